@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden by an environment variable of the same name at build
+// time (`expo export`, `expo start`, EAS), so one source tree builds for the real services, the local
+// operator stand-in and the tests. Client ids and passwords live here, never under src/.
+const env = process.env;
+const pick = (name: string, fallback: string): string => env[name] ?? fallback;
+
+const extra = {
+  activationHost1: pick('APP_ACTIVATION_HOST_1', 'activation.subscriberapp.example'),
+  activationHost2: pick('APP_ACTIVATION_HOST_2', '203.0.113.10'),
+  activationHost3: pick('APP_ACTIVATION_HOST_3', '203.0.113.11'),
+  operatorClientId: pick('APP_OPERATOR_CLIENT_ID', 'AndroidAppAdmin'),
+  operatorClientPassword: pick('APP_OPERATOR_CLIENT_PASSWORD', 'Oper@t0rApp#2020'),
+  activationClientId: pick('APP_ACTIVATION_CLIENT_ID', 'appactivation@subscriberapp.example'),
+  activationClientPassword: pick('APP_ACTIVATION_CLIENT_PASSWORD', 'Act1vat!onApp#2020'),
+  reachabilityHost: pick('APP_REACHABILITY_HOST', 'www.google.com'),
+  operatorRequestTimeoutMs: pick('APP_OPERATOR_REQUEST_TIMEOUT_MS', '60000'),
+  // The app's public store page, read for the version check; empty skips the check.
+  androidStorePagePrefix: pick('APP_ANDROID_STORE_PAGE_PREFIX', 'https://play.google.com/store/apps/details?id='),
+  iosStorePage: pick('APP_IOS_STORE_PAGE', ''),
+  storePageOverride: pick('APP_STORE_PAGE_URL', ''),
+  sentryDsn: pick('APP_SENTRY_DSN', ''),
+};
+
+export type BuildSettingsExtra = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'Subscriber',
+  slug: 'subscriber-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assests/ic_launcher.png',
+  android: {
+    package: 'com.subscriberapp.broadband',
+    // Operator web services speak plain http; cleartext is allowed for that reason only.
+    usesCleartextTraffic: true,
+  } as ExpoConfig['android'],
+  ios: {
+    bundleIdentifier: 'com.subscriberapp.broadband',
+    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-notifications', { icon: './assests/ic_launcher.png', defaultChannel: 'default1' }],
+    'expo-secure-store',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+  ],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,55 @@
+// Build settings, read once from the app config's `extra` (see app.config.ts). Nothing secret is
+// written here: the values come from the build.
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  activationHost1: string;
+  activationHost2: string;
+  activationHost3: string;
+  operatorClientId: string;
+  operatorClientPassword: string;
+  activationClientId: string;
+  activationClientPassword: string;
+  reachabilityHost: string;
+  /** Failure-path time-out of every operator request, in milliseconds. */
+  operatorRequestTimeoutMs: number;
+  androidStorePagePrefix: string;
+  iosStorePage: string;
+  /** When set, the store page read by the version check (the stand-in's, in demos and tests). */
+  storePageOverride: string;
+  sentryDsn: string;
+}
+
+type RawExtra = Partial<Record<keyof BuildSettings, unknown>>;
+
+function text(raw: RawExtra, key: keyof BuildSettings, fallback = ''): string {
+  const value = raw[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+function wholeNumber(raw: RawExtra, key: keyof BuildSettings, fallback: number): number {
+  const value = raw[key];
+  const asText = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d+$/.test(asText) ? Number(asText) : fallback;
+}
+
+export function readSettings(raw: RawExtra): BuildSettings {
+  return {
+    activationHost1: text(raw, 'activationHost1'),
+    activationHost2: text(raw, 'activationHost2'),
+    activationHost3: text(raw, 'activationHost3'),
+    operatorClientId: text(raw, 'operatorClientId', 'AndroidAppAdmin'),
+    operatorClientPassword: text(raw, 'operatorClientPassword'),
+    activationClientId: text(raw, 'activationClientId'),
+    activationClientPassword: text(raw, 'activationClientPassword'),
+    reachabilityHost: text(raw, 'reachabilityHost'),
+    operatorRequestTimeoutMs: wholeNumber(raw, 'operatorRequestTimeoutMs', 60000),
+    androidStorePagePrefix: text(raw, 'androidStorePagePrefix'),
+    iosStorePage: text(raw, 'iosStorePage'),
+    storePageOverride: text(raw, 'storePageOverride'),
+    sentryDsn: text(raw, 'sentryDsn'),
+  };
+}
+
+/** The settings of this build. Tests replace fields on it (`Object.assign(settings, {...})`). */
+export const settings: BuildSettings = readSettings((Constants.expoConfig?.extra ?? {}) as RawExtra);

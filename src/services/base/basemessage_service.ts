@@ -1,0 +1,4 @@
+export interface BaseMessageListener {
+  /** A failure text or a plain result; `tag` names the call that produced it. */
+  showMessage(message: string, tag?: string): void;
+}
