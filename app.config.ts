@@ -21,6 +21,9 @@ const extra = {
   iosStorePage: pick('APP_IOS_STORE_PAGE', ''),
   storePageOverride: pick('APP_STORE_PAGE_URL', ''),
   sentryDsn: pick('APP_SENTRY_DSN', ''),
+  // The fixed device identifiers that client activation sends (the same on every device).
+  deviceMac: pick('APP_DEVICE_MAC', '02:00:00:00:00:00'),
+  deviceImsi: pick('APP_DEVICE_IMSI', '000000000000000'),
 };
 
 export type BuildSettingsExtra = typeof extra;

@@ -18,6 +18,10 @@ export interface BuildSettings {
   /** When set, the store page read by the version check (the stand-in's, in demos and tests). */
   storePageOverride: string;
   sentryDsn: string;
+  /** Fixed MAC-address text sent by client activation. */
+  deviceMac: string;
+  /** Fixed 15-digit text sent by client activation as IMSI and IMEI. */
+  deviceImsi: string;
 }
 
 type RawExtra = Partial<Record<keyof BuildSettings, unknown>>;
@@ -48,6 +52,8 @@ export function readSettings(raw: RawExtra): BuildSettings {
     iosStorePage: text(raw, 'iosStorePage'),
     storePageOverride: text(raw, 'storePageOverride'),
     sentryDsn: text(raw, 'sentryDsn'),
+    deviceMac: text(raw, 'deviceMac', '02:00:00:00:00:00'),
+    deviceImsi: text(raw, 'deviceImsi', '000000000000000'),
   };
 }
 
