@@ -1,0 +1,73 @@
+// Pages whose features are not built yet: each shows only its title, so that every tab and link
+// already leads somewhere. Each is replaced by its own page when that feature lands.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface RouteProps<P> {
+  route?: { params?: P };
+}
+
+/** What the dashboard's "More Details" hands over: the remaining data, then the plan's total data. */
+export interface DataUsageMainParams {
+  remainingData: string;
+  totalData: string;
+}
+
+/** The opener's state, kept in the parameter registry (`putParam`); the page keeps it and does not read it. */
+export interface CaseCreateParams {
+  openerId?: string;
+}
+
+/** The opener (a `RefreshDataListner`) in the parameter registry; absent when the page has none. */
+export interface EditProfileParams {
+  openerId?: string;
+}
+
+function PlaceholderPage(props: { name: string; title: string }): React.ReactElement {
+  return (
+    <View style={styles.page} testID={`Placeholder-${props.name}`}>
+      <Text style={styles.title}>{props.title}</Text>
+    </View>
+  );
+}
+
+export function MyPlan(): React.ReactElement {
+  return <PlaceholderPage name="MyPlan" title="MY PLAN" />;
+}
+
+export function Recharge(): React.ReactElement {
+  return <PlaceholderPage name="Recharge" title="PAYMENT" />;
+}
+
+export function Case(): React.ReactElement {
+  return <PlaceholderPage name="Case" title="SUPPORT" />;
+}
+
+export function Profile(): React.ReactElement {
+  return <PlaceholderPage name="Profile" title="PROFILE" />;
+}
+
+export function CustomerSessionList(): React.ReactElement {
+  return <PlaceholderPage name="CustomerSessionList" title="DATA SESSION" />;
+}
+
+export function DataUsageMain(_props: RouteProps<DataUsageMainParams>): React.ReactElement {
+  return <PlaceholderPage name="DataUsageMain" title="DATA USAGE DETAILS" />;
+}
+
+export function CaseCreate(_props: RouteProps<CaseCreateParams>): React.ReactElement {
+  return <PlaceholderPage name="CaseCreate" title="Create New Ticket" />;
+}
+
+export function CustomerHistoryDetail(): React.ReactElement {
+  return <PlaceholderPage name="CustomerHistoryDetail" title="TRANSACTION HISTORY" />;
+}
+
+export function EditProfile(_props: RouteProps<EditProfileParams>): React.ReactElement {
+  return <PlaceholderPage name="EditProfile" title="Edit Profile" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#542E8F' },
+});
