@@ -1,0 +1,93 @@
+import { readText, type JsonObject } from '../json_reader';
+
+/** One support ticket of the "CaseList" answer. Texts are kept exactly as they come. */
+export class CareListDTO {
+  // The operator sends these three in varying JSON types; they are carried, never shown.
+  balance: unknown = 0;
+  rating: unknown = false;
+  ratingCnt: unknown = 0;
+  caseDocumentView = '';
+  nextFollowupDate = '';
+  date = '';
+  user_Id = '';
+  name = '';
+  ticket = '';
+  status = '';
+  description = '';
+  zone = '';
+  address = '';
+  serviceArea = '';
+  location = '';
+  location1 = '';
+  location2 = '';
+  location3 = '';
+  location4 = '';
+  locationStatus = '';
+  locationID1 = '';
+  locationID2 = '';
+  locationID3 = '';
+  locationID4 = '';
+  create_Time = '';
+  end_Time = '';
+  total_time_Hour_ = '';
+  reason = '';
+  last_Update = '';
+  priority = '';
+  last_Modify_By = '';
+  alternativeMobile = '';
+  employee = '';
+  fEmobile = '';
+  followupTime = '';
+  last_Modify_Date = '';
+  category = '';
+  subCategory = '';
+  subSubCategory = '';
+  caseid = '';
+  teamid = '';
+
+  static fromMap(map: JsonObject): CareListDTO {
+    const c = new CareListDTO();
+    c.balance = map.BALANCE ?? 0;
+    c.rating = map.Rating ?? false;
+    c.ratingCnt = map.RatingCnt ?? 0;
+    c.caseDocumentView = readText(map, 'CaseDocumentView');
+    c.nextFollowupDate = readText(map, 'NextFollowupDate');
+    c.date = readText(map, 'Date');
+    c.user_Id = readText(map, 'User_Id');
+    c.name = readText(map, 'Name');
+    c.ticket = readText(map, 'Ticket');
+    c.status = readText(map, 'STATUS');
+    c.description = readText(map, 'Description');
+    c.zone = readText(map, 'Zone');
+    c.address = readText(map, 'Address');
+    c.serviceArea = readText(map, 'ServiceArea');
+    c.location = readText(map, 'Location');
+    c.location1 = readText(map, 'Location1');
+    c.location2 = readText(map, 'Location2');
+    c.location3 = readText(map, 'Location3');
+    c.location4 = readText(map, 'Location4');
+    c.locationStatus = readText(map, 'LocationStatus');
+    c.locationID1 = readText(map, 'LocationID1');
+    c.locationID2 = readText(map, 'LocationID2');
+    c.locationID3 = readText(map, 'LocationID3');
+    c.locationID4 = readText(map, 'LocationID4');
+    c.create_Time = readText(map, 'Create_Time');
+    c.end_Time = readText(map, 'End_Time');
+    c.total_time_Hour_ = readText(map, 'Total_time_Hour_');
+    c.reason = readText(map, 'Reason');
+    c.last_Update = readText(map, 'Last_Update');
+    c.priority = readText(map, 'PRIORITY');
+    c.last_Modify_By = readText(map, 'Last_Modify_By');
+    c.alternativeMobile = readText(map, 'AlternativeMobile');
+    c.employee = readText(map, 'Employee');
+    c.fEmobile = readText(map, 'FEmobile');
+    c.followupTime = readText(map, 'FollowupTime');
+    c.last_Modify_Date = readText(map, 'Last_Modify_Date');
+    c.category = readText(map, 'Category');
+    c.subCategory = readText(map, 'subCategory');
+    c.subSubCategory = readText(map, 'SubSubCategory');
+    c.caseid = readText(map, 'CASEID');
+    c.teamid = readText(map, 'TEAMID');
+    return c;
+  }
+}
