@@ -1,0 +1,216 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import type { UserDTO } from '../../../model/user_dto';
+import { debugLog } from '../../../platform/log';
+import { preferences } from '../../../platform/preferences';
+import { secureStore } from '../../../platform/secure_store';
+import {
+  ActivationPresenter,
+  type ActivationResponseListener,
+} from '../../../services/activation/activation_presenter';
+import {
+  key_activeStatus,
+  key_AppName,
+  key_Branch,
+  key_docURL,
+  key_Icon,
+  key_isRemeber,
+  key_Logo,
+  key_password,
+  key_Realm,
+  key_URL,
+  key_username,
+} from '../../../util/app_session_key';
+import { showSnackBar } from '../../../util/public_methods';
+import { textColor, themeData } from '../../../util/theme';
+import { NetworkUtil } from '../../../webservices/network_util';
+import { BackKey } from '../../back_key';
+import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { showProgress } from '../../custom_widgets/progress_widget';
+import { push, replace } from '../../navigation';
+import { PageState } from '../../page_state';
+import { activationPicture, FormField, frame, leaveApp, SignInFrame } from './activation_view';
+
+export function Login(): React.ReactElement {
+  return <LoginDetail />;
+}
+
+export function LoginDetail(): React.ReactElement {
+  return <_LoginState />;
+}
+
+interface LoginFormState {
+  remember: boolean;
+  realm: string;
+  userName: string;
+  password: string;
+  errors: { userName?: string; password?: string };
+  progress: boolean;
+}
+
+export class _LoginState extends PageState<object, LoginFormState> implements ActivationResponseListener {
+  override state: LoginFormState = {
+    remember: false,
+    realm: '',
+    userName: '',
+    password: '',
+    errors: {},
+    progress: false,
+  };
+  presenter!: ActivationPresenter;
+  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    void this.getUser();
+    this.presenter = new ActivationPresenter(this, NetworkUtil.NetworkUtil());
+  }
+
+  override dispose(): void {
+    if (this.homeTimer !== undefined) clearTimeout(this.homeTimer);
+  }
+
+  async getUser(): Promise<void> {
+    try {
+      const remember = (await preferences.getBool(key_isRemeber)) ?? false;
+      const realm = (await preferences.getString(key_Realm)) ?? '';
+      this.setState({ realm });
+      if (remember) {
+        const userName = (await preferences.getString(key_username)) ?? '';
+        const password = (await secureStore.getItem(key_password)) ?? '';
+        this.setState({ userName, password });
+      }
+      this.setState({ remember });
+    } catch {
+      debugLog('error session Get');
+    }
+  }
+
+  showMessage(message: string, _tag?: string): void {
+    showSnackBar(this, message);
+    this.setProgressStates(false);
+  }
+
+  showData(_data: UserDTO, apiName?: string): void {
+    if (apiName !== 'DoLogin') return;
+    showSnackBar(this, 'Login Successfully');
+    this.homeTimer = setTimeout(() => this.redirectToHome(), 3000);
+  }
+
+  setProgressStates(progress: boolean): void {
+    this.setState({ progress });
+  }
+
+  redirectToHome(): void {
+    replace('Home', { current: 0 });
+  }
+
+  async clearData(): Promise<boolean> {
+    await preferences.setString(key_activeStatus, '0');
+    for (const key of [key_AppName, key_Branch, key_Icon, key_Logo, key_Realm, key_URL, key_docURL]) {
+      await preferences.setString(key, '');
+    }
+    return true;
+  }
+
+  redirectTologin(): void {
+    this.clearData().then(
+      () => push('ActivationCode'),
+      () => undefined,
+    );
+  }
+
+  private validate(): boolean {
+    const { userName, password } = this.state;
+    const errors = {
+      userName: userName === '' ? 'Enter Username' : undefined,
+      password: password === '' ? 'Enter Password' : undefined,
+    };
+    this.setState({ errors });
+    return !errors.userName && !errors.password;
+  }
+
+  private readonly onLogin = (): void => {
+    debugLog('button clicked');
+    if (!this.validate()) return;
+    this.setProgressStates(true);
+    const { userName, password, realm, remember } = this.state;
+    this.presenter.doLogin(userName, password, realm, { remember_me: remember });
+  };
+
+  _onWillPop = (): boolean => leaveApp();
+
+  inputView(): React.ReactElement {
+    const { errors, remember } = this.state;
+    const textTheme = themeData().textTheme;
+    return (
+      <View style={frame.form}>
+        <Text style={[textTheme.headline6, { color: textColor }]}>LOGIN</Text>
+        <FormField
+          testID="login_username"
+          label="Enter Username"
+          value={this.state.userName}
+          error={errors.userName}
+          onChangeText={(userName) => this.setState({ userName })}
+        />
+        <FormField
+          testID="login_password"
+          label="Enter Password"
+          value={this.state.password}
+          error={errors.password}
+          secure
+          onChangeText={(password) => this.setState({ password })}
+        />
+        <View style={styles.row}>
+          <Checkbox.Android
+            testID="login_remember"
+            status={remember ? 'checked' : 'unchecked'}
+            onPress={() => this.setState({ remember: !remember })}
+          />
+          <Text style={textTheme.subtitle1}>Remember me</Text>
+          <View style={styles.rest}>
+            <Text style={textTheme.subtitle1} onPress={() => push('ForgotPassword')}>
+              Forgot Password?
+            </Text>
+          </View>
+        </View>
+        <View style={frame.buttonRow}>
+          <ButtonGradient
+            testID="login_button"
+            label={<Text style={[textTheme.headline3, { color: '#FFFFFF' }]}>Login</Text>}
+            width={130}
+            height={35}
+            onPressed={this.onLogin}
+          />
+        </View>
+        <View style={styles.activateRow}>
+          <Text style={textTheme.subtitle1}>Activate your account,</Text>
+          <Pressable accessibilityRole="link" onPress={() => this.redirectTologin()}>
+            <Text style={[textTheme.subtitle1, { color: textColor }]}>click here.</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  bodyview(): React.ReactElement {
+    if (this.state.progress) return showProgress('Please Wait....');
+    return <SignInFrame picture={activationPicture}>{this.inputView()}</SignInFrame>;
+  }
+
+  override build(): React.ReactElement {
+    return (
+      <View style={frame.page} testID="LoginPage">
+        <BackKey onBack={this._onWillPop} />
+        {this.bodyview()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1, alignItems: 'flex-end' },
+  activateRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 15, marginRight: 5 },
+});
