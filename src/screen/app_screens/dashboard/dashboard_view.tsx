@@ -19,7 +19,7 @@ import { internetErroMessaage } from '../../../util/show_message';
 import { textColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
-import { LinearPercentIndicator } from '../../custom_widgets/customer_linear_progress';
+import { LinearPercentIndicator, LinearStrokeCap } from '../../custom_widgets/customer_linear_progress';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { push, pushHome } from '../../navigation';
@@ -28,7 +28,9 @@ import { putParam } from '../../param_registry';
 import { tabIndexOf } from './home_tabs';
 import { Speedometer } from './speedometer_view';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appLogo = require('../../../../assests/app_logo.png');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const sadSmily = require('../../../../assests/sad_smily_g.png');
 
 const pink500 = '#E91E63';
@@ -388,7 +390,7 @@ export class _DashboardScreen
             <LinearPercentIndicator
               percent={Math.min(1, Math.max(0, share))}
               lineHeight={20}
-              linearStrokeCap="roundAll"
+              linearStrokeCap={LinearStrokeCap.roundAll}
               backgroundColor={grey500}
               progressColor={pink500}
               animation
@@ -456,7 +458,7 @@ export class _DashboardScreen
   }
 
   noCase(): React.ReactNode {
-    return this.button('Create a Ticket', () => push('CaseCreate', { opener: putParam(this) }));
+    return this.button('Create a Ticket', () => push('CaseCreate', { openerId: putParam(this) }));
   }
 
   hisorytDetail(): React.ReactNode {

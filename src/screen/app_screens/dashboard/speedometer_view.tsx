@@ -104,6 +104,6 @@ function _SpeedometerState(p: Resolved) {
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
-  texts: { ...StyleSheet.absoluteFillObject, flexDirection: 'row' },
+  texts: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
 });
