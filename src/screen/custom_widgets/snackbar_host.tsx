@@ -1,0 +1,102 @@
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+export const snackbarDurationMs = 4000;
+/** Time given to the leaving snackbar's fade before the next one comes in. */
+export const snackbarExitMs = 150;
+export const snackbarBackground = '#4527A0';
+
+export interface SnackbarMessage {
+  id: number;
+  message: string;
+  bottomPadding: number;
+}
+
+// One queue for the whole app: the head is the snackbar on screen, the rest wait their turn.
+let queue: SnackbarMessage[] = [];
+let nextId = 1;
+const subscribers = new Set<() => void>();
+
+function publish(next: SnackbarMessage[]): void {
+  queue = next;
+  subscribers.forEach((notify) => notify());
+}
+
+function subscribe(notify: () => void): () => void {
+  subscribers.add(notify);
+  return () => {
+    subscribers.delete(notify);
+  };
+}
+
+function head(): SnackbarMessage | undefined {
+  return queue[0];
+}
+
+export function enqueueSnackbar(message: string, bottomPadding: number): void {
+  publish([...queue, { id: nextId++, message, bottomPadding }]);
+}
+
+function dismissHead(id: number): void {
+  if (queue[0]?.id === id) publish(queue.slice(1));
+}
+
+/** Tests read what is showing (first) and waiting. */
+export function snackbarQueueForTests(): readonly SnackbarMessage[] {
+  return queue;
+}
+
+export function clearSnackbarQueueForTests(): void {
+  publish([]);
+}
+
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Mounted once by the root app, above every page; shows the queued messages one at a time. */
+export function SnackbarHost(): React.ReactElement | null {
+  const current = useSyncExternalStore(subscribe, head, head);
+  const [leavingId, setLeavingId] = useState<number | null>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId === undefined) return undefined;
+    const showTimer = setTimeout(() => setLeavingId(currentId), snackbarDurationMs);
+    const goneTimer = setTimeout(() => dismissHead(currentId), snackbarDurationMs + snackbarExitMs);
+    return () => {
+      clearTimeout(showTimer);
+      clearTimeout(goneTimer);
+    };
+  }, [currentId]);
+
+  if (current === undefined) return null;
+
+  const snackbar = (
+    <Snackbar
+      key={current.id}
+      visible={leavingId !== current.id}
+      onDismiss={() => dismissHead(current.id)}
+      duration={Number.POSITIVE_INFINITY}
+      style={styles.bar}
+      testID="snackbar"
+    >
+      <View style={{ paddingBottom: current.bottomPadding }} testID="snackbar-content">
+        <Text style={styles.text}>{current.message}</Text>
+      </View>
+    </Snackbar>
+  );
+
+  // The toolkit's snackbar reads the safe area; give it one when the app mounts us outside it.
+  return insets ? (
+    snackbar
+  ) : (
+    <SafeAreaInsetsContext.Provider value={noInsets}>{snackbar}</SafeAreaInsetsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: snackbarBackground },
+  text: { color: '#FFFFFF' },
+});

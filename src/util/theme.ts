@@ -1,0 +1,99 @@
+import type { TextStyle } from 'react-native';
+import type { LinearGradientProps } from 'expo-linear-gradient';
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+const fontFamily = 'OpenSens';
+
+const grey500 = '#9E9E9E';
+const grey900 = '#212121';
+const black = '#000000';
+const black87 = '#000000DD';
+
+export interface TextTheme {
+  headline1: TextStyle;
+  headline2: TextStyle;
+  headline3: TextStyle;
+  headline4: TextStyle;
+  headline5: TextStyle;
+  headline6: TextStyle;
+  subtitle1: TextStyle;
+  subtitle2: TextStyle;
+  bodyText1: TextStyle;
+  bodyText2: TextStyle;
+  caption: TextStyle;
+  button: TextStyle;
+  overline: TextStyle;
+}
+
+export interface AppTheme {
+  brightness: 'light';
+  primaryColor: string;
+  primaryColorDark: string;
+  accentColor: string;
+  fontFamily: string;
+  textTheme: TextTheme;
+}
+
+function role(fontSize?: number, fontWeight?: '400' | '700', color?: string): TextStyle {
+  const style: TextStyle = { fontFamily };
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  if (color !== undefined) style.color = color;
+  return style;
+}
+
+/** A fresh theme at each call, so a screen may change a style it took without touching others. */
+export function themeData(): AppTheme {
+  return {
+    brightness: 'light',
+    primaryColor: '#5E35B1',
+    primaryColorDark: '#311B92',
+    accentColor: '#5E35B1',
+    fontFamily,
+    textTheme: {
+      headline1: role(10, '400', grey500),
+      headline2: role(10, '700', black),
+      headline3: role(20, '400', grey500),
+      headline4: role(25, '700', black),
+      headline5: role(14, '700', black87),
+      headline6: role(17, '700', black87),
+      subtitle1: role(14, '400', grey900),
+      subtitle2: role(12, '400', grey900),
+      bodyText1: role(12, '700', black87),
+      bodyText2: role(),
+      caption: role(),
+      button: role(17, '400', grey900),
+      overline: role(),
+    },
+  };
+}
+
+export type GradientProps = Pick<LinearGradientProps, 'colors' | 'locations' | 'start' | 'end'> & {
+  colors: readonly [string, string, string];
+  locations: readonly [number, number, number];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+};
+
+/** Spread into `<LinearGradient {...gradientColor()} />`: left middle to right middle. */
+export function gradientColor(): GradientProps {
+  return {
+    colors: ['#F05332', '#DC1575', '#35398F'],
+    locations: [0.1, 0.4, 0.9],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  };
+}
+
+export const textColor = '#542E8F';
+
+/** The theme handed to react-native-paper's provider by the root app. */
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: '#5E35B1',
+    secondary: '#5E35B1',
+  },
+  fonts: configureFonts({ config: { fontFamily } }),
+};
