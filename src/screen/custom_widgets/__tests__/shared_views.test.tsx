@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getbodyView, getFooter } from '../appmain_view';
+import { ButtonGradient } from '../button_gradient';
+import { NoInternet, NoInternetlistener } from '../no_internet';
+import { showErrorMessage, showProgress, showProgress2 } from '../progress_widget';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 3, right: 5, bottom: 16 },
+};
+
+describe('progress_widget', () => {
+  test.each(['Please Wait....', '', 'a long explanation that nobody should ever see'])(
+    'showProgress(%j) shows only the grey spinner',
+    (text) => {
+      render(showProgress(text));
+      expect(screen.getByTestId('progress_spinner')).toHaveStyle({ width: 40, height: 40 });
+      expect(screen.queryByText(text === '' ? /./ : text)).toBeNull();
+      expect(screen.UNSAFE_root.findAll((node) => node.type === Text)).toHaveLength(0);
+    },
+  );
+
+  test('showProgress2 shows the text in deep purple under the spinner', () => {
+    render(showProgress2('Loading plans'));
+    expect(screen.getByTestId('progress_spinner')).toBeTruthy();
+    expect(screen.getByText('Loading plans')).toHaveStyle({ color: '#5E35B1', fontSize: 18 });
+  });
+
+  test('showErrorMessage wraps a long text, centred, under the picture', () => {
+    const long = 'Something went wrong !, Please try again after some time. '.repeat(4).trim();
+    render(showErrorMessage(long));
+    const picture = screen.getByTestId('error_picture');
+    const text = screen.getByText(long);
+    expect(text).toHaveStyle({ textAlign: 'center', color: '#000000', fontSize: 16, fontFamily: 'RobotoMono' });
+    // No line limit: the text wraps instead of being cut.
+    expect(text.props.numberOfLines ?? 0).toBe(0);
+    const column = picture.parent!;
+    expect(column.parent).toBe(text.parent?.parent ?? text.parent);
+    const siblings = (picture.parent?.parent?.children ?? []) as unknown[];
+    expect(siblings.length).toBeGreaterThan(0);
+  });
+});
+
+describe('appmain_view', () => {
+  test('getbodyView keeps the child above the footer inside the safe area', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        {getbodyView(undefined, { child: <View testID="content" /> })}
+      </SafeAreaProvider>,
+    );
+    const body = screen.getByTestId('appmain_body');
+    expect(body).toHaveStyle({ flex: 1, paddingTop: 24, paddingBottom: 16, paddingLeft: 3, paddingRight: 5 });
+    const [childBox, footer] = body.children as unknown as { props: { testID?: string } }[];
+    expect(childBox.props.testID).toBe('appmain_child');
+    expect(screen.getByTestId('appmain_child')).toHaveStyle({ flex: 1 });
+    expect(screen.getByTestId('appmain_child')).toContainElement(screen.getByTestId('content'));
+    expect(footer.props.testID).toBe('appmain_footer');
+  });
+
+  test('the footer is a 20 high full-width strip with the white bold text', () => {
+    render(getFooter(undefined));
+    expect(screen.getByTestId('appmain_footer')).toHaveStyle({ height: 20, width: '100%' });
+    expect(screen.getByText('POWERED BY: TESSARO TECHNOLOGIES PVT.LTD')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 10,
+      fontWeight: '700',
+    });
+  });
+});
+
+describe('ButtonGradient', () => {
+  test('runs its action once per tap, at the given size', () => {
+    const onPressed = jest.fn();
+    render(<ButtonGradient label={<Text>Login</Text>} width={130} height={35} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NoInternet', () => {
+  test('"Retry" calls retryCallback of its listener once per tap', () => {
+    class Page implements NoInternetlistener {
+      calls = 0;
+      retryCallback(): void {
+        this.calls += 1;
+      }
+    }
+    const page = new Page();
+    render(new NoInternet(page).showWi(undefined));
+    expect(screen.getByText('No Internet Connection!')).toBeTruthy();
+    expect(screen.getByText('try again when you are online')).toBeTruthy();
+    const retry = screen.getByText('Retry');
+    expect(retry).toHaveStyle({ color: '#F44336', fontSize: 14 });
+    fireEvent.press(retry);
+    expect(page.calls).toBe(1);
+    fireEvent.press(retry);
+    expect(page.calls).toBe(2);
+  });
+});

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { gradientColor } from '../../util/theme';
+
+export interface ButtonGradientProps {
+  label: React.ReactNode;
+  width: number;
+  height: number;
+  onPressed: () => void;
+  /** Accepted from callers that pass one; the fill is always the app gradient. */
+  gradient?: unknown;
+  /** Accepted and unused; callers leave it out. */
+  value?: unknown;
+  testID?: string;
+}
+
+export function ButtonGradient({ label, width, height, onPressed, testID }: ButtonGradientProps): React.ReactElement {
+  return (
+    <LinearGradient {...gradientColor()} style={[styles.box, { width, height }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={styles.surface}
+        onPress={() => onPressed()}
+      >
+        {label}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 5, overflow: 'hidden' },
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+});
