@@ -1,4 +1,4 @@
-import { readBool, readList, readObject, readReal, readText, type JsonObject } from '../json_reader';
+import { readBool, readObject, readObjectList, readReal, readText, type JsonObject } from '../json_reader';
 
 // Records of the "GetSubscriberDashboard" answer. A key that is absent or null takes its default;
 // a key present with another JSON type throws, which fails the whole answer.
@@ -146,10 +146,6 @@ export class BannerListDTO {
   }
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class SubscriberDashboardDTO {
   customerRights = new CustomerRightsDTO();
   currentPlanDetails = new CurrentPlanDetailsDTO();
@@ -169,9 +165,6 @@ export class SubscriberDashboardDTO {
 
   /** The banners of the "BannerImages" block, in the answer's order. */
   static getBannerList(map: JsonObject): BannerListDTO[] {
-    return readList(map, 'BannerImageList').map((element, index) => {
-      if (!isJsonObject(element)) throw new TypeError(`BannerImageList[${index}] is not an object`);
-      return BannerListDTO.fromMap(element);
-    });
+    return readObjectList(map, 'BannerImageList', BannerListDTO.fromMap);
   }
 }

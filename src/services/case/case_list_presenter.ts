@@ -1,5 +1,5 @@
 import { CareListDTO } from '../../model/case/care_list_dto';
-import { readList, type JsonObject } from '../../model/json_reader';
+import { isJsonObject, readList } from '../../model/json_reader';
 import { app_session_key } from '../../util/app_session_key';
 import { defaultErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
@@ -10,10 +10,6 @@ import { decodeEnvelope } from '../base/request_road';
 export type CaseListListener = BaseListListener<CareListDTO>;
 
 const operation = 'CaseList';
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class CaseListPresenter {
   constructor(

@@ -1,0 +1,101 @@
+import type { CareListDTO } from '../../../model/case/care_list_dto';
+import { app_session_key, resetSessionForTests } from '../../../util/app_session_key';
+import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
+import type { NetworkUtil } from '../../../webservices/network_util';
+import { CaseListPresenter, type CaseListListener } from '../case_list_presenter';
+
+type Call = { kind: 'list'; list: CareListDTO[] } | { kind: 'message'; message: string; tag?: string };
+
+async function run(answer: string | Error, type = 'Pending', onList?: () => void) {
+  const apiRequest = jest.fn(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  const calls: Call[] = [];
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const listener: CaseListListener = {
+    showList(list) {
+      calls.push({ kind: 'list', list });
+      settle();
+      onList?.();
+    },
+    showMessage(message, tag) {
+      calls.push({ kind: 'message', message, tag });
+      settle();
+    },
+  };
+  new CaseListPresenter(listener, { apiRequest } as unknown as NetworkUtil).loadCaseList(type);
+  await done;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { calls, apiRequest };
+}
+
+const ok = (d: Record<string, unknown>) => JSON.stringify({ d: { returnCode: 0, returnMessage: 'Success', ...d } });
+
+beforeEach(() => {
+  resetSessionForTests();
+  app_session_key.userName = 'asha@fibernet';
+});
+
+test.each(['Pending', ''])('sends the signed-in name and the type %p', async (type) => {
+  const { apiRequest } = await run(ok({}), type);
+  expect(apiRequest).toHaveBeenCalledWith('CaseList', { UserName: 'asha@fibernet', Type: type });
+  expect(Object.keys((apiRequest.mock.calls[0] as unknown[])[1] as object)).toEqual(['UserName', 'Type']);
+});
+
+test.each([
+  ['no CaseList key', {}],
+  ['CaseList null', { CaseList: null }],
+  ['an empty CaseList', { CaseList: [] }],
+])('%s gives an empty list', async (_case, d) => {
+  const { calls } = await run(ok(d));
+  expect(calls).toEqual([{ kind: 'list', list: [] }]);
+});
+
+test('tickets come in the answer order with their defaults', async () => {
+  const { calls } = await run(
+    ok({
+      CaseList: [
+        { Ticket: 'T-2', STATUS: null, Last_Update: '2 days ago', subCategory: 'Slow', BALANCE: '12', FEmobile: '98' },
+        { Ticket: 'T-1', STATUS: 'Open', Rating: 4 },
+      ],
+    }),
+  );
+  expect(calls).toHaveLength(1);
+  const call = calls[0];
+  if (call.kind !== 'list') throw new Error('expected a list');
+  expect(call.list.map((t) => t.ticket)).toEqual(['T-2', 'T-1']);
+  expect(call.list[0]).toMatchObject({ status: '', last_Update: '2 days ago', subCategory: 'Slow', balance: '12', rating: false, ratingCnt: 0, fEmobile: '98' });
+  expect(call.list[1]).toMatchObject({ status: 'Open', rating: 4, balance: 0, last_Update: '' });
+});
+
+test.each([
+  ['a ticket number that is a number', ok({ CaseList: [{ Ticket: 'T-1' }, { Ticket: 1234 }] })],
+  ['a ticket that is not an object', ok({ CaseList: ['T-1'] })],
+  ['a CaseList that is an object', ok({ CaseList: {} })],
+  ['an answer that is not JSON', 'Service Unavailable'],
+])('%s fails the whole answer', async (_case, answer) => {
+  const { calls } = await run(answer);
+  expect(calls).toEqual([{ kind: 'message', message: defaultErroMessaage, tag: 'CaseList' }]);
+});
+
+test('a failed call gives the default text', async () => {
+  const { calls } = await run(new Error('timeout'));
+  expect(calls).toEqual([{ kind: 'message', message: defaultErroMessaage, tag: 'CaseList' }]);
+});
+
+test.each([
+  ['a refusal', 1, 'No cases'],
+  ['the offline answer', 99999, internetErroMessaage],
+])('%s is passed on as it came, tagged', async (_case, returnCode, returnMessage) => {
+  const { calls } = await run(JSON.stringify({ d: { returnCode, returnMessage } }));
+  expect(calls).toEqual([{ kind: 'message', message: returnMessage, tag: 'CaseList' }]);
+});
+
+test('the listener hears once, even when its own showList throws', async () => {
+  const { calls } = await run(ok({}), 'Pending', () => {
+    throw new Error('listener bug');
+  });
+  expect(calls.map((c) => c.kind)).toEqual(['list']);
+});
