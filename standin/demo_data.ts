@@ -1,0 +1,268 @@
+// The stand-in's operator and subscribers. One readable place: the demo command prints from here,
+// and the browser tests pick their subscribers by what each one covers.
+//
+// Dates are kept relative to "now" (days ago / days ahead) so the data never goes stale.
+
+export const DEMO_ACTIVATION_CODE = 'DEMO2026';
+
+export interface DemoOperator {
+  activationCode: string;
+  AppName: string;
+  Branch: string;
+  /** Appended to every user name the app sends (the branch "cloudlco" keeps it). */
+  Realm: string;
+  /** Paths on the stand-in; the answer turns them into full addresses. */
+  iconPath: string;
+  logoPath: string;
+  supportMobile: string;
+  supportEmail: string;
+  address: string;
+}
+
+export const demoOperator: DemoOperator = {
+  activationCode: DEMO_ACTIVATION_CODE,
+  AppName: 'Cloud Link Broadband',
+  Branch: 'cloudlco',
+  Realm: '@cloudlco',
+  iconPath: '/standin-assets/icon.svg',
+  logoPath: '/standin-assets/logo.svg',
+  supportMobile: '9876500000',
+  supportEmail: 'care@cloudlink.example',
+  address: 'Plot 12, MG Road, Pune 411001',
+};
+
+export interface Rights {
+  home: boolean;
+  plan: boolean;
+  session: boolean;
+  payment: boolean;
+  case: boolean;
+  accountPayNow: boolean;
+  recharge: boolean;
+  /** Sent as `respChangePassword` by the login; the app stores it in the modem-password slot. */
+  changePassword: boolean;
+  /** Sent as `respChangeModemPass` (login: kept in the record only; dashboard: slot 8). */
+  changeModemPass: boolean;
+  /** `resAccountDisplayWalletBalanceNone`: while true the wallet balance is hidden. */
+  hideWallet: boolean;
+  inbox: boolean;
+}
+
+export interface DemoPlan {
+  PlanName: string;
+  PlanType: string;
+  PlanMRP: number;
+  /** Megabytes as text; "-1" is unlimited. */
+  PLANVOLUMEQUOTA: string;
+  USEDVOLUMEQUOTA: string;
+  /** Days as text. */
+  TotalDaysOfPlan: string;
+  NoOfDaysRemaining: string;
+}
+
+export interface DemoTransaction {
+  daysAgo: number;
+  Amount: number;
+  PaymentMode: string;
+  Status: string;
+  Method: string;
+  TransactionType: string;
+}
+
+export interface DemoTicket {
+  Ticket: string;
+  STATUS: 'Pending' | 'Closed';
+  Reason: string;
+  Description: string;
+  Category: string;
+  PRIORITY: string;
+  Employee: string;
+  createdDaysAgo: number;
+  /** Shown by the app as it comes. */
+  Last_Update: string;
+}
+
+export interface DemoSubscriber {
+  /** The user name as the subscriber types it (the realm is added by the app). */
+  userName: string;
+  password: string;
+  mobile: string;
+  email: string;
+  UAN: string;
+  Name: string;
+  AccountStatus: 'Active' | 'Suspended';
+  /** What this subscriber is there for (printed by the demo command). */
+  covers: string;
+  rights: Rights;
+  /** null: no current plan (`PlanName` ""). */
+  plan: DemoPlan | null;
+  WalletBalance: string;
+  /** Negative means dues. */
+  OutStandingBalance: string;
+  /** Newest first. */
+  transactions: DemoTransaction[];
+  tickets: DemoTicket[];
+  /** Paths on the stand-in. */
+  banners: string[];
+}
+
+const allRights: Rights = {
+  home: true,
+  plan: true,
+  session: true,
+  payment: true,
+  case: true,
+  accountPayNow: true,
+  recharge: true,
+  changePassword: true,
+  changeModemPass: false,
+  hideWallet: false,
+  inbox: true,
+};
+
+export const demoSubscribers: DemoSubscriber[] = [
+  {
+    userName: 'asha',
+    password: 'Asha@2026',
+    mobile: '9812345670',
+    email: 'asha.verma@example.com',
+    UAN: 'UAN100001',
+    Name: 'Asha Verma',
+    AccountStatus: 'Active',
+    covers: 'normal account: limited plan partly used, dues with the pay-now right, an open ticket, banners',
+    rights: { ...allRights },
+    plan: {
+      PlanName: 'Fiber 100 Mbps',
+      PlanType: 'Postpaid',
+      PlanMRP: 799,
+      PLANVOLUMEQUOTA: '102400',
+      USEDVOLUMEQUOTA: '40960',
+      TotalDaysOfPlan: '30',
+      NoOfDaysRemaining: '10',
+    },
+    WalletBalance: '150.50',
+    OutStandingBalance: '-100.00',
+    transactions: [
+      { daysAgo: 20, Amount: 799, PaymentMode: 'Online', Status: 'Success', Method: 'UPI', TransactionType: 'Plan Purchase' },
+      { daysAgo: 50, Amount: 799, PaymentMode: 'Online', Status: 'Success', Method: 'Card', TransactionType: 'Plan Purchase' },
+    ],
+    tickets: [
+      {
+        Ticket: 'TKT-1042',
+        STATUS: 'Pending',
+        Reason: 'Slow speed',
+        Description: 'Speed drops in the evening.',
+        Category: 'Internet',
+        PRIORITY: 'Medium',
+        Employee: 'Rahul',
+        createdDaysAgo: 2,
+        Last_Update: '12/19/2026 10:15:00 AM',
+      },
+      {
+        Ticket: 'TKT-0977',
+        STATUS: 'Closed',
+        Reason: 'No connectivity',
+        Description: 'Fibre cut in the lane.',
+        Category: 'Internet',
+        PRIORITY: 'High',
+        Employee: 'Sneha',
+        createdDaysAgo: 40,
+        Last_Update: '11/12/2026 06:40:00 PM',
+      },
+    ],
+    banners: ['/standin-assets/banner-1.svg', '/standin-assets/banner-2.svg'],
+  },
+  {
+    userName: 'ravi',
+    password: 'Ravi@2026',
+    mobile: '9823456701',
+    email: 'ravi.kumar@example.com',
+    UAN: 'UAN100002',
+    Name: 'Ravi Kumar',
+    AccountStatus: 'Active',
+    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners',
+    rights: { ...allRights, accountPayNow: false },
+    plan: {
+      PlanName: 'Unlimited 50 Mbps',
+      PlanType: 'Prepaid',
+      PlanMRP: 599,
+      PLANVOLUMEQUOTA: '-1',
+      USEDVOLUMEQUOTA: '25600',
+      TotalDaysOfPlan: '28',
+      NoOfDaysRemaining: '27',
+    },
+    WalletBalance: '0.00',
+    OutStandingBalance: '-250.00',
+    transactions: [
+      { daysAgo: 1, Amount: -599, PaymentMode: 'Wallet', Status: 'Success', Method: 'Wallet', TransactionType: 'Renewal' },
+    ],
+    tickets: [],
+    banners: [],
+  },
+  {
+    userName: 'meera',
+    password: 'Meera@2026',
+    mobile: '9834567012',
+    email: 'meera.nair@example.com',
+    UAN: 'UAN100003',
+    Name: 'Meera Nair',
+    AccountStatus: 'Active',
+    covers: 'no current plan, wallet hidden, no transactions yet',
+    rights: { ...allRights, hideWallet: true },
+    plan: null,
+    WalletBalance: '20.00',
+    OutStandingBalance: '-50.00',
+    transactions: [],
+    tickets: [],
+    banners: [],
+  },
+  {
+    userName: 'karan',
+    password: 'Karan@2026',
+    mobile: '9845670123',
+    email: 'karan.shah@example.com',
+    UAN: 'UAN100004',
+    Name: 'Karan Shah',
+    AccountStatus: 'Active',
+    covers: 'no home right: the first tab is Plan',
+    rights: { ...allRights, home: false },
+    plan: {
+      PlanName: 'Basic 20 Mbps',
+      PlanType: 'Prepaid',
+      PlanMRP: 399,
+      PLANVOLUMEQUOTA: '51200',
+      USEDVOLUMEQUOTA: '1024',
+      TotalDaysOfPlan: '30',
+      NoOfDaysRemaining: '29',
+    },
+    WalletBalance: '10.00',
+    OutStandingBalance: '0',
+    transactions: [],
+    tickets: [],
+    banners: [],
+  },
+  {
+    userName: 'vikram',
+    password: 'Vikram@2026',
+    mobile: '9856701234',
+    email: 'vikram.rao@example.com',
+    UAN: 'UAN100005',
+    Name: 'Vikram Rao',
+    AccountStatus: 'Suspended',
+    covers: 'suspended account: the login is refused with the service\'s message',
+    rights: { ...allRights },
+    plan: null,
+    WalletBalance: '0.00',
+    OutStandingBalance: '-1200.00',
+    transactions: [],
+    tickets: [],
+    banners: [],
+  },
+];
+
+export const SUSPENDED_MESSAGE = 'Your account is suspended. Please contact your operator.';
+
+/** A deep copy, so each stand-in instance (and each reset) starts from the same data. */
+export function freshSubscribers(): DemoSubscriber[] {
+  return JSON.parse(JSON.stringify(demoSubscribers)) as DemoSubscriber[];
+}
