@@ -1,5 +1,14 @@
+/* global jest */
 // Dates are shown in local time, so every run pins a zone (scripts/test.sh runs the suite under several).
 if (!process.env.TZ) process.env.TZ = 'UTC';
 
 // Reanimated (the banner carousel) runs its worklets on the JS thread under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// No test touches the device: the platform layer's storage, network and log are in-memory fakes
+// (src/platform/__mocks__). A test that needs the real module calls jest.unmock for it.
+jest.mock('./src/platform/preferences');
+jest.mock('./src/platform/secure_store');
+jest.mock('./src/platform/reachability');
+jest.mock('./src/platform/http');
+jest.mock('./src/platform/log');

@@ -1,0 +1,104 @@
+// The common road of one operator request: send, decode the envelope, and tell the listener exactly
+// once, always after the presenter's method has returned and never on a closed page state.
+import { isJsonObject, readInt, readText, type JsonObject } from '../../model/json_reader';
+import { debugLog } from '../../platform/log';
+import { defaultErroMessaage } from '../../util/show_message';
+import { NetworkUtil, type RequestBody } from '../../webservices/network_util';
+import type { BaseMessageListener } from './basemessage_service';
+import { deliver } from './listener_guard';
+
+export interface Envelope {
+  returnCode: number;
+  returnMessage: string;
+  d: JsonObject;
+}
+
+export class EnvelopeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EnvelopeError';
+  }
+}
+
+/**
+ * Reads the answer's `d` block. Throws when the text is not JSON, `d` is missing or not an object,
+ * `returnCode` is missing or not an integer, or a refusal comes without a `returnMessage` text.
+ */
+export function decodeEnvelope(text: string): Envelope {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new EnvelopeError('The answer is not JSON');
+  }
+  if (!isJsonObject(decoded) || !isJsonObject(decoded.d)) throw new EnvelopeError('The answer has no d object');
+  const d = decoded.d;
+  if (d.returnCode === undefined || d.returnCode === null) throw new EnvelopeError('The answer has no returnCode');
+  const returnCode = readInt(d, 'returnCode');
+  if (returnCode !== 0 && typeof d.returnMessage !== 'string') {
+    throw new EnvelopeError('A refusal without a returnMessage text');
+  }
+  return { returnCode, returnMessage: readText(d, 'returnMessage'), d };
+}
+
+/** What the listener is told; it runs only if the page state is still open. */
+export type ListenerCall<L> = (listener: L) => void;
+
+export interface Operation<L extends BaseMessageListener> {
+  listener: L;
+  /** The operation name sent to the operator. */
+  operation: string;
+  /** The operation's own keys, in the order they are to be sent. */
+  body: RequestBody;
+  /** Defaults to the shared client. */
+  network?: Pick<NetworkUtil, 'apiRequest'>;
+  /** The tag of every `showMessage`: the operation name by default, `null` for none. */
+  tag?: string | null;
+  /** The message of a failed request or unreadable answer, instead of the shared default text. */
+  failureText?: string;
+  /**
+   * Runs on `returnCode` 0 with `d`: builds the record(s), does any storing first (it may be async)
+   * and gives the listener call. A throw or a rejection takes the failure path.
+   */
+  onSuccess: (d: JsonObject, envelope: Envelope) => ListenerCall<L> | Promise<ListenerCall<L>>;
+  /**
+   * Runs on any other `returnCode`; gives the listener call, or undefined for the usual
+   * `showMessage(returnMessage, tag)`.
+   */
+  onRefusal?: (envelope: Envelope) => ListenerCall<L> | undefined;
+}
+
+/** Runs one operation to its one listener call. Never rejects. */
+export async function runOperation<L extends BaseMessageListener>(op: Operation<L>): Promise<void> {
+  const tag = op.tag === undefined ? op.operation : op.tag ?? undefined;
+  const message = (text: string): ListenerCall<L> =>
+    tag === undefined ? (l) => l.showMessage(text) : (l) => l.showMessage(text, tag);
+  let call: ListenerCall<L>;
+  try {
+    const network = op.network ?? NetworkUtil.NetworkUtil();
+    const envelope = decodeEnvelope(await network.apiRequest(op.operation, op.body));
+    if (envelope.returnCode === 0) {
+      call = await op.onSuccess(envelope.d, envelope);
+    } else {
+      call = op.onRefusal?.(envelope) ?? message(envelope.returnMessage);
+    }
+  } catch {
+    call = message(op.failureText ?? defaultErroMessaage);
+  }
+  // Outside the try: a listener that throws in its own callback must not hear a second outcome.
+  try {
+    deliver(op.listener, call);
+  } catch (error) {
+    debugLog(`Listener of ${op.operation} failed: ${String(error)}`);
+  }
+}
+
+/** The usual `showData(record, apiName)` call of a success. */
+export function showDataCall<T>(record: T, apiName?: string): ListenerCall<{ showData(data: T, apiName?: string): void }> {
+  return apiName === undefined ? (l) => l.showData(record) : (l) => l.showData(record, apiName);
+}
+
+/** The usual `showList(records)` call of a success. */
+export function showListCall<T>(records: T[]): ListenerCall<{ showList(list: T[]): void }> {
+  return (l) => l.showList(records);
+}

@@ -1,0 +1,148 @@
+// The one web-service client: the operator's web service and the activation service.
+import { httpPost } from '../platform/http';
+import { debugLog } from '../platform/log';
+import { preferences } from '../platform/preferences';
+import { isNetworkReachable } from '../platform/reachability';
+import { secureStore } from '../platform/secure_store';
+import { settings } from '../platform/settings';
+import {
+  app_session_key,
+  key_password,
+  key_Realm,
+  key_UAN,
+  key_URL,
+  key_username,
+  key_username_Realm,
+} from '../util/app_session_key';
+import { internetErroMessaage } from '../util/show_message';
+
+export type RequestBody = Record<string, unknown>;
+
+/** The answer of both request operations when the network is not reachable. */
+export const offlineAnswer = JSON.stringify({ d: { returnCode: 99999, returnMessage: internetErroMessaage } });
+
+const requestDate = '2002-05-30T09:00:00';
+const extTransactionId = '-99999';
+const activationConnectTimeoutMs = 10000;
+const jsonHeaders = { 'content-type': 'application/json' };
+
+const absoluteHttpAddress = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+export class RequestAddressError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestAddressError';
+  }
+}
+
+function checkedAddress(address: string): string {
+  if (!absoluteHttpAddress.test(address)) {
+    throw new RequestAddressError(`Not an absolute http(s) address: ${JSON.stringify(address)}`);
+  }
+  return address;
+}
+
+/** The request's JSON as logged: every value under a key ending in "password" is hidden. */
+export function maskedJson(body: RequestBody): string {
+  return JSON.stringify(body, (key, value: unknown) => (/password$/i.test(key) ? '****' : value));
+}
+
+export class NetworkUtil {
+  private static _instance: NetworkUtil | undefined;
+
+  private baseAddress = '';
+  private uan = '';
+
+  private constructor() {}
+
+  /** The shared client; every presenter holds this same object. */
+  static NetworkUtil(): NetworkUtil {
+    NetworkUtil._instance ??= new NetworkUtil();
+    return NetworkUtil._instance;
+  }
+
+  /** Tests start each case from a fresh client. */
+  static resetForTests(): void {
+    NetworkUtil._instance = undefined;
+  }
+
+  /** The nine activation addresses: the three servers in order, three times over. */
+  static activecodeurl(): string[] {
+    const first = `http://${settings.activationHost1}/api/PartnerDetailsApi.asmx/`;
+    const second = `http://${settings.activationHost2}/AppActivate/api/PartnerDetailsApi.asmx/`;
+    const third = `http://${settings.activationHost3}/AppActivate/api/PartnerDetailsApi.asmx/`;
+    return [first, second, third, first, second, third, first, second, third];
+  }
+
+  interNetCheck(): Promise<boolean> {
+    return isNetworkReachable(settings.reachabilityHost);
+  }
+
+  /** Sends one operation to the operator and gives the answer text, whatever the HTTP status. */
+  async apiRequest(operation: string, body: RequestBody): Promise<string> {
+    if ((await this.interNetCheck()) !== true) return offlineAnswer;
+    const uan = await this.getUAN();
+    body.Request = {
+      UAN: uan,
+      requestDate,
+      extTransactionId,
+      systemId: settings.operatorClientId,
+      password: settings.operatorClientPassword,
+    };
+    // An empty base address (no operator activated) must not become a request to a relative address.
+    const address = checkedAddress(this.baseAddress + operation);
+    const json = JSON.stringify(body);
+    debugLog(`${address} request : ${maskedJson(body)}`);
+    const answer = await httpPost(address, json, { ...jsonHeaders }, { timeoutMs: settings.operatorRequestTimeoutMs });
+    debugLog(`Response from server is : ${answer.text}`);
+    return answer.text;
+  }
+
+  /** Sends the activation code to the activation address at `attemptIndex` (0 to 8). */
+  async apiRequestActiveCode(body: RequestBody, attemptIndex: number): Promise<string> {
+    if ((await this.interNetCheck()) !== true) return offlineAnswer;
+    body.Request = {
+      requestDate,
+      extTransactionId,
+      systemId: settings.activationClientId,
+      password: settings.activationClientPassword,
+    };
+    const addresses = NetworkUtil.activecodeurl();
+    if (!Number.isInteger(attemptIndex) || attemptIndex < 0 || attemptIndex >= addresses.length) {
+      throw new RangeError(`No activation address at index ${attemptIndex}`);
+    }
+    const base = addresses[attemptIndex];
+    const address = checkedAddress(`${base}ActivationDetails`);
+    debugLog(base);
+    const json = JSON.stringify(body);
+    debugLog(`${address} request : ${maskedJson(body)}`);
+    const answer = await httpPost(address, json, { ...jsonHeaders }, { connectTimeoutMs: activationConnectTimeoutMs });
+    debugLog(`statusCode: ${answer.status}`);
+    debugLog(`Response from server is : ${answer.text}`);
+    return answer.text;
+  }
+
+  /**
+   * Loads the base address and the in-memory session from the store and gives the UAN. When the
+   * store fails, the values loaded before the failure stay and the UAN of the last full load is kept.
+   */
+  async getUAN(): Promise<string> {
+    try {
+      const uan = (await preferences.getString(key_UAN)) ?? '';
+      app_session_key.userName = (await preferences.getString(key_username_Realm)) ?? '';
+      app_session_key.userName_Whit_out_Realm = (await preferences.getString(key_username)) ?? '';
+      app_session_key.userPassword = (await secureStore.getItem(key_password)) ?? '';
+      this.baseAddress = (await preferences.getString(key_URL)) ?? '';
+      app_session_key.realm = (await preferences.getString(key_Realm)) ?? '';
+      this.uan = uan;
+    } catch {
+      debugLog('error session Get');
+    }
+    return this.uan;
+  }
+
+  /** Loads the session before a page builds its first request body (sign-in, the home shell). */
+  async loadSession(): Promise<void> {
+    await this.getUAN();
+  }
+}
