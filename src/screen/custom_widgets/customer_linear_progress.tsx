@@ -209,6 +209,9 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
   }
 
   override componentDidUpdate(previous: LinearPercentIndicatorProps): void {
+    // Only a rebuild from above brings new inputs; our own ticks must not restart anything
+    // (a NaN percent never equals itself).
+    if (previous === this.props) return;
     const oldPercent = previous.percent ?? 0;
     const newPercent = this.props.percent ?? 0;
     if (oldPercent === newPercent) return;

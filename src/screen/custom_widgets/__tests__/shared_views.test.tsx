@@ -33,15 +33,13 @@ describe('progress_widget', () => {
   test('showErrorMessage wraps a long text, centred, under the picture', () => {
     const long = 'Something went wrong !, Please try again after some time. '.repeat(4).trim();
     render(showErrorMessage(long));
-    const picture = screen.getByTestId('error_picture');
+    const column = screen.toJSON() as unknown as { props: { style: object }; children: { type: string }[] };
+    expect(column.props.style).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(column.children.map((child) => child.type)).toEqual(['Image', 'Text']);
     const text = screen.getByText(long);
     expect(text).toHaveStyle({ textAlign: 'center', color: '#000000', fontSize: 16, fontFamily: 'RobotoMono' });
-    // No line limit: the text wraps instead of being cut.
-    expect(text.props.numberOfLines ?? 0).toBe(0);
-    const column = picture.parent!;
-    expect(column.parent).toBe(text.parent?.parent ?? text.parent);
-    const siblings = (picture.parent?.parent?.children ?? []) as unknown[];
-    expect(siblings.length).toBeGreaterThan(0);
+    // No line limit, so the text wraps rather than being cut.
+    expect(text.props.numberOfLines).toBeUndefined();
   });
 });
 
