@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { replace } from '../../../navigation';
+import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { internetErroMessaage } from '../../../../util/show_message';
+import { Activation } from '../activation_view';
+import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+
+jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: require('./sign_in_fakes').FakeNetworkUtil }));
+jest.mock('../../../back_key', () => ({ BackKey: require('./sign_in_fakes').FakeBackKey }));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
+jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
+jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/secure_store', () => require('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
+jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
+
+const network = FakeNetworkUtil.instance;
+const snackbars = () => snackbarQueueForTests().map((m) => m.message);
+
+function fill(userName: string, password: string, mobile: string) {
+  fireEvent.changeText(screen.getByTestId('activation_username'), userName);
+  fireEvent.changeText(screen.getByTestId('activation_password'), password);
+  fireEvent.changeText(screen.getByTestId('activation_mobile'), mobile);
+}
+
+beforeEach(() => {
+  resetStores();
+  clearSnackbarQueueForTests();
+  network.apiRequest.mockReset();
+  jest.mocked(replace).mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('all three fields empty: their errors show and nothing is sent', async () => {
+  renderPage(<Activation />);
+  fireEvent.press(screen.getByText('Login'));
+  await act(flush);
+  for (const text of ['Enter Username', 'Enter Password', 'Enter Mobile Number']) {
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  }
+  expect(network.apiRequest).not.toHaveBeenCalled();
+});
+
+test('success: "Login Successfully", the spinner for 3 s, then the home shell at tab 0', async () => {
+  jest.useFakeTimers();
+  network.apiRequest.mockImplementation(async (operation) =>
+    operation === 'ClientActivation'
+      ? envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U1' })
+      : envelope({ returnCode: 0, returnMessage: 'ok', AccountStatus: 'Active' }),
+  );
+  renderPage(<Activation />);
+  fill(' asha', 'pw', '98765');
+  fireEvent.press(screen.getByText('Login'));
+  await act(flush);
+  expect(network.apiRequest.mock.calls[0][1]).toMatchObject({ UserName: ' asha', Password: 'pw', Mobile: '98765' });
+  expect(snackbars()).toEqual(['Login Successfully']);
+  expect(screen.queryByText('Login')).toBeNull();
+  act(() => jest.advanceTimersByTime(2999));
+  expect(replace).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(replace).toHaveBeenCalledWith('Home', { current: 0 });
+});
+
+test('offline: the internet text, the form back as typed, nothing stored', async () => {
+  network.apiRequest.mockResolvedValue(envelope({ returnCode: 99999, returnMessage: internetErroMessaage }));
+  renderPage(<Activation />);
+  fill('asha', 'pw', '98765');
+  fireEvent.press(screen.getByTestId('activation_password_eye'));
+  fireEvent.press(screen.getByText('Login'));
+  await act(flush);
+  expect(snackbars()).toEqual([internetErroMessaage]);
+  expect(screen.getByTestId('activation_username').props.value).toBe('asha');
+  expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(false);
+  expect(prefValues.size).toBe(0);
+});
+
+test('the eye button flips the hidden password; the mobile field takes ten characters', () => {
+  renderPage(<Activation />);
+  expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('activation_password_eye'));
+  expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(false);
+  expect(screen.getByTestId('activation_mobile').props.maxLength).toBe(10);
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { pop } from '../../../navigation';
+import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
+import { ForgotPassword, validateUserName } from '../forgot_password_view';
+import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+
+jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: require('./sign_in_fakes').FakeNetworkUtil }));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
+jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
+
+const network = FakeNetworkUtil.instance;
+const snackbars = () => snackbarQueueForTests().map((m) => m.message);
+
+beforeEach(() => {
+  resetStores();
+  clearSnackbarQueueForTests();
+  network.apiRequest.mockReset();
+  jest.mocked(pop).mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['', 'Please Enter Username'],
+  ['a', 'Invalid Username !'],
+  ['ab', undefined],
+])('user name %p → %p', (text, error) => {
+  expect(validateUserName(text)).toBe(error);
+});
+
+async function send(userName: string, mobile: string) {
+  fireEvent.changeText(screen.getByTestId('forgot_username'), userName);
+  fireEvent.changeText(screen.getByTestId('forgot_mobile'), mobile);
+  fireEvent.press(screen.getByText('GET NOW'));
+  await act(flush);
+}
+
+test('invalid fields show their errors and send nothing', async () => {
+  renderPage(<ForgotPassword />);
+  await send('a', '12345');
+  expect(screen.getByText('Invalid Username !')).toBeTruthy();
+  expect(screen.getByText('Enter Valid Mobile No.')).toBeTruthy();
+  expect(network.apiRequest).not.toHaveBeenCalled();
+});
+
+test('"Success" shows and the page closes 3 s later', async () => {
+  jest.useFakeTimers();
+  network.apiRequest.mockResolvedValue(envelope({ returnCode: 0, returnMessage: 'Success' }));
+  renderPage(<ForgotPassword />);
+  await send(' asha ', '9876543210');
+  expect(network.apiRequest).toHaveBeenCalledWith('ResetPassword', { UserName: ' asha ', Mobile: '9876543210' });
+  expect(snackbars()).toEqual(['Success']);
+  expect(screen.getByText('GET NOW')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(2999));
+  expect(pop).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(pop).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['offline', { returnCode: 99999, returnMessage: internetErroMessaage }, internetErroMessaage],
+  ['a refusal', { returnCode: 4721034, returnMessage: 'No such account' }, 'Invalid username or mobile no.'],
+  ['another code', { returnCode: 3, returnMessage: 'No such account' }, 'Invalid username or mobile no.'],
+  ['an unreadable answer', { returnCode: '0' }, 'Invalid username or mobile no.'],
+])('%s shows %p and the form again', async (_name, d, shown) => {
+  network.apiRequest.mockResolvedValue(envelope(d));
+  renderPage(<ForgotPassword />);
+  await send('asha', '9876543210');
+  expect(snackbars()).toEqual([shown]);
+  expect(screen.getByTestId('forgot_username').props.value).toBe('asha');
+  expect(pop).not.toHaveBeenCalled();
+  expect(snackbars()).not.toContain(defaultErroMessaage);
+});

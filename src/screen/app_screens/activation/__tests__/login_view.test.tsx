@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { push } from '../../../navigation';
+import {
+  failing,
+  flush,
+  prefValues,
+  resetStores,
+  secureValues,
+  writeLog,
+} from '../../../../services/activation/__tests__/fake_stores';
+import { internetErroMessaage } from '../../../../util/show_message';
+import { Login } from '../login_view';
+import { backKey, envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+
+jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: require('./sign_in_fakes').FakeNetworkUtil }));
+jest.mock('../../../back_key', () => ({ BackKey: require('./sign_in_fakes').FakeBackKey }));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
+jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
+jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/secure_store', () => require('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
+jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
+
+const network = FakeNetworkUtil.instance;
+
+beforeEach(() => {
+  resetStores();
+  clearSnackbarQueueForTests();
+  network.apiRequest.mockReset();
+  jest.mocked(push).mockClear();
+});
+
+async function open() {
+  renderPage(<Login />);
+  await act(flush);
+}
+
+test.each([
+  [true, 'asha', 'secret', 'checked'],
+  [false, '', '', 'unchecked'],
+  [undefined, '', '', 'unchecked'],
+])('remembered %p: fields %p / %p, box %p', async (remember, name, password, box) => {
+  if (remember !== undefined) prefValues.set('isRemeber', remember);
+  prefValues.set('UserName', 'asha');
+  secureValues.set('UserPassword', 'secret');
+  await open();
+  expect(screen.getByTestId('login_username').props.value).toBe(name);
+  expect(screen.getByTestId('login_password').props.value).toBe(password);
+  expect(screen.getByTestId('login_remember').props.accessibilityState).toMatchObject({ checked: box === 'checked' });
+});
+
+test('remembered name without a kept password (web after a reload) fills the name only', async () => {
+  prefValues.set('isRemeber', true);
+  prefValues.set('UserName', 'asha');
+  await open();
+  expect(screen.getByTestId('login_username').props.value).toBe('asha');
+  expect(screen.getByTestId('login_password').props.value).toBe('');
+});
+
+test('empty fields show both errors and send nothing', async () => {
+  await open();
+  fireEvent.press(screen.getByText('Login'));
+  await act(flush);
+  expect(screen.getAllByText('Enter Username').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Enter Password').length).toBeGreaterThan(0);
+  expect(network.apiRequest).not.toHaveBeenCalled();
+});
+
+test('the name is sent as typed with the stored realm, with the box\'s choice stored', async () => {
+  prefValues.set('Realm', '@demo');
+  network.apiRequest.mockResolvedValue(envelope({ returnCode: 99999, returnMessage: internetErroMessaage }));
+  await open();
+  fireEvent.changeText(screen.getByTestId('login_username'), ' asha ');
+  fireEvent.changeText(screen.getByTestId('login_password'), 'pw');
+  fireEvent.press(screen.getByTestId('login_remember'));
+  fireEvent.press(screen.getByText('Login'));
+  await act(flush);
+  expect(network.apiRequest).toHaveBeenCalledWith('DoLogin', { UserName: ' asha @demo', Password: 'pw' });
+  expect(snackbarQueueForTests().map((m) => m.message)).toEqual([internetErroMessaage]);
+  expect(screen.getByTestId('login_remember').props.accessibilityState).toMatchObject({ checked: true });
+  expect(writeLog).toEqual([]);
+});
+
+test('"click here." empties the operator settings, then opens the activation code page', async () => {
+  prefValues.set('URL', 'http://op/api/appwebservice.asmx/');
+  prefValues.set('UserName', 'asha');
+  await open();
+  fireEvent.press(screen.getByText('click here.'));
+  await act(flush);
+  expect(writeLog).toEqual(['key_activeStatus', 'AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
+  expect(prefValues.get('key_activeStatus')).toBe('0');
+  expect(prefValues.get('URL')).toBe('');
+  expect(prefValues.get('UserName')).toBe('asha');
+  expect(push).toHaveBeenCalledWith('ActivationCode');
+});
+
+test('"click here." whose writes fail opens nothing', async () => {
+  await open();
+  failing.writeKey = 'Logo';
+  fireEvent.press(screen.getByText('click here.'));
+  await act(flush);
+  expect(push).not.toHaveBeenCalled();
+});
+
+test('"Forgot Password?" opens its page; the back key is handled where the app cannot close', async () => {
+  await open();
+  fireEvent.press(screen.getByText('Forgot Password?'));
+  expect(push).toHaveBeenCalledWith('ForgotPassword');
+  expect(backKey.onBack?.()).toBe(true);
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { exitApp } from '../../../../platform/app_exit';
+import { httpGet } from '../../../../platform/http';
+import { launch } from '../../../../platform/opener';
+import { isNetworkReachable } from '../../../../platform/reachability';
+import { settings } from '../../../../platform/settings';
+import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { internetErroMessaage } from '../../../../util/show_message';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { replace } from '../../../navigation';
+import { SplashScreen } from '../splash_view';
+
+jest.mock('../../../../platform/app_info');
+jest.mock('../../../../platform/opener');
+jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
+jest.mock('../../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
+jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
+
+const get = jest.mocked(httpGet);
+const storePage = (version: string) =>
+  '<div>Updated<span>May 1</span></div><div>Current Version<span>' + version + '</span></div>';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'android');
+  resetStores();
+  clearSnackbarQueueForTests();
+  Object.assign(settings, { androidStorePagePrefix: 'https://store.example/details?id=', storePageOverride: '' });
+  get.mockReset();
+  jest.mocked(replace).mockClear();
+  jest.mocked(exitApp).mockClear();
+  jest.mocked(isNetworkReachable).mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function start() {
+  render(
+    <PaperProvider>
+      <SplashScreen />
+    </PaperProvider>,
+  );
+  await act(flush);
+}
+
+describe('routing by the two flags, 500 ms after the check', () => {
+  test.each([
+    ['1', '1', 'Home', { current: 0 }],
+    ['1', '0', 'Login', undefined],
+    ['1', undefined, 'Login', undefined],
+    ['0', '1', 'ActivationCode', undefined],
+    [undefined, '1', 'ActivationCode', undefined],
+    [undefined, undefined, 'ActivationCode', undefined],
+  ])('activated %p, signed in %p → %s', async (activated, signedIn, target, params) => {
+    if (activated !== undefined) prefValues.set('key_activeStatus', activated);
+    if (signedIn !== undefined) prefValues.set('key_loginStatus', signedIn);
+    get.mockResolvedValue({ status: 404, text: '' });
+    await start();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    expect(replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    if (params) expect(replace).toHaveBeenCalledWith(target, params);
+    else expect(replace).toHaveBeenCalledWith(target);
+  });
+});
+
+test('offline: the internet snackbar, still "Checking Update...", no routing', async () => {
+  jest.mocked(isNetworkReachable).mockResolvedValue(false);
+  await start();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(snackbarQueueForTests().map((m) => m.message)).toEqual([internetErroMessaage]);
+  expect(screen.getByText('Checking Update...')).toBeTruthy();
+  expect(replace).not.toHaveBeenCalled();
+});
+
+describe('the update dialog', () => {
+  beforeEach(() => get.mockResolvedValue({ status: 200, text: storePage('2.0.0') }));
+
+  test('shows without routing; "Update Now" opens the store and the dialog stays', async () => {
+    await start();
+    expect(screen.getByText('New Update Available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update Now'));
+    await act(flush);
+    expect(launch).toHaveBeenCalledWith('https://store.example/details?id=com.subscriberapp.broadband');
+    expect(screen.getByText('New Update Available')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('"Later" closes the app where it can', async () => {
+    await start();
+    fireEvent.press(screen.getByText('Later'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Later" closes the dialog where the app cannot close, and nothing routes', async () => {
+    jest.mocked(exitApp).mockReturnValueOnce(false);
+    await start();
+    fireEvent.press(screen.getByText('Later'));
+    await act(flush);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('New Update Available')).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,282 @@
+import { app_session_key, resetSessionForTests } from '../../../util/app_session_key';
+import { internetErroMessaage } from '../../../util/show_message';
+import type { NetworkUtil } from '../../../webservices/network_util';
+import { ActivationPresenter } from '../activation_presenter';
+import { failing, flush, prefValues, resetStores, secureValues, writeLog } from './fake_stores';
+
+jest.mock('../../../platform/preferences', () => require('./fake_stores').preferencesModule);
+jest.mock('../../../platform/secure_store', () => require('./fake_stores').secureStoreModule);
+jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
+
+const envelope = (d: Record<string, unknown>) => JSON.stringify({ d });
+const offline = envelope({ returnCode: 99999, returnMessage: internetErroMessaage });
+
+const loginAnswer = {
+  returnCode: 0,
+  returnMessage: 'Login OK',
+  Name: 'Asha',
+  AccountStatus: 'Active',
+  Email: 'asha@example.com',
+  Mobile: '9876543210',
+  Balance: '120.50',
+  RemainingDays: 12,
+  respHome: true,
+  respPlan: true,
+  respSession: false,
+  respPayment: true,
+  respCase: true,
+  respAccountPayNow: false,
+  respRecharge: true,
+  respChangePassword: true,
+  respChangeModemPass: false,
+  resAccountDisplayWalletBalanceNone: true,
+  respInbox: false,
+  UploadDataTransfer: 12.5,
+  TotalDataTransfer: '300',
+};
+
+interface Sent {
+  operation: string;
+  body: Record<string, unknown>;
+  keys: string[];
+}
+
+function setUp(replies: Record<string, () => Promise<string>>) {
+  const listener = { showMessage: jest.fn(), showData: jest.fn() };
+  const sent: Sent[] = [];
+  const loadSession = jest.fn(async () => {
+    app_session_key.userName = (prefValues.get('UserNameRealm') as string) ?? '';
+  });
+  const network = {
+    apiRequest: jest.fn(async (operation: string, body: Record<string, unknown>) => {
+      sent.push({ operation, body, keys: Object.keys(body) });
+      const reply = replies[operation];
+      if (!reply) throw new Error('unexpected ' + operation);
+      return reply();
+    }),
+    loadSession,
+  } as unknown as NetworkUtil;
+  return { listener, sent, loadSession, presenter: new ActivationPresenter(listener, network) };
+}
+
+beforeEach(() => {
+  resetStores();
+  resetSessionForTests();
+});
+
+describe('ActivationPresenter.clientActivation', () => {
+  test('sends the keys in order, stores UAN and the activated flag, then logs in with the same name', async () => {
+    app_session_key.realm = '@demo';
+    const { listener, sent, presenter } = setUp({
+      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'UAN-77' }),
+      DoLogin: async () => envelope(loginAnswer),
+    });
+    presenter.clientActivation(' asha ', 'pw 1', '98765');
+    await flush();
+
+    expect(sent.map((s) => s.operation)).toEqual(['ClientActivation', 'DoLogin']);
+    const [activation, login] = sent;
+    expect(activation.keys).toEqual(['UserType', 'UserName', 'Password', 'Mobile', 'DeviceMac', 'MSISDN', 'IMSI', 'IMEI']);
+    expect(activation.body).toMatchObject({
+      UserType: 'Subscriber',
+      UserName: ' asha @demo',
+      Password: 'pw 1',
+      Mobile: '98765',
+      MSISDN: '9999999999',
+    });
+    expect(activation.body.DeviceMac).toMatch(/^[0-9a-f]{2}(:[0-9a-f]{2}){5}$/);
+    expect(activation.body.IMSI).toMatch(/^\d{15}$/);
+    expect(activation.body.IMEI).toBe(activation.body.IMSI);
+    expect(login.keys).toEqual(['UserName', 'Password']);
+    expect(login.body).toEqual({ UserName: ' asha @demo', Password: 'pw 1' });
+    expect(writeLog.slice(0, 2)).toEqual(['UAN', 'key_activeStatus']);
+    expect(prefValues.get('UAN')).toBe('UAN-77');
+    expect(prefValues.get('key_activeStatus')).toBe('1');
+    expect(prefValues.get('isRemeber')).toBe(false);
+    expect(listener.showData).toHaveBeenCalledTimes(1);
+    expect(listener.showMessage).not.toHaveBeenCalled();
+  });
+
+  test('an answer without UAN stores "" and goes on to the login', async () => {
+    const { sent, presenter } = setUp({
+      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done' }),
+      DoLogin: async () => envelope(loginAnswer),
+    });
+    presenter.clientActivation('asha', 'pw', '1');
+    await flush();
+    expect(prefValues.get('UAN')).toBe('');
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a refused automatic login reports its message; UAN and the activated flag stay', async () => {
+    const { listener, presenter } = setUp({
+      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'U1' }),
+      DoLogin: async () => envelope({ returnCode: 3, returnMessage: 'Wrong password' }),
+    });
+    presenter.clientActivation('asha', 'pw', '1');
+    await flush();
+    expect(listener.showMessage).toHaveBeenCalledTimes(1);
+    expect(listener.showMessage).toHaveBeenCalledWith('Wrong password');
+    expect(prefValues.get('key_activeStatus')).toBe('1');
+    expect(prefValues.has('key_loginStatus')).toBe(false);
+  });
+
+  test('a refusal reports its returnMessage', async () => {
+    const { listener, sent, presenter } = setUp({
+      ClientActivation: async () => envelope({ returnCode: 5, returnMessage: 'Mobile not registered' }),
+    });
+    presenter.clientActivation('asha', 'pw', '1');
+    await flush();
+    expect(listener.showMessage).toHaveBeenCalledWith('Mobile not registered');
+    expect(sent).toHaveLength(1);
+    expect(writeLog).toEqual([]);
+  });
+
+  test.each([
+    ['a failed call', () => Promise.reject(new Error('down')), null],
+    ['an answer that is not JSON', async () => 'oops', null],
+    ['d missing', async () => '{"x":1}', null],
+    ['returnMessage not a text', async () => envelope({ returnCode: 0, returnMessage: 1 }), null],
+    ['UAN sent as a number', async () => envelope({ returnCode: 0, returnMessage: 'ok', UAN: 5 }), null],
+    ['a failing write', async () => envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U' }), 'key_activeStatus'],
+  ])('%s reports "Invalid Username Or Password." and logs nobody in', async (_name, reply, failKey) => {
+    failing.writeKey = failKey;
+    const { listener, sent, presenter } = setUp({ ClientActivation: reply });
+    presenter.clientActivation('asha', 'pw', '1');
+    await flush();
+    expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username Or Password.');
+    expect(sent.map((s) => s.operation)).toEqual(['ClientActivation']);
+  });
+});
+
+describe('ActivationPresenter.doLogin', () => {
+  test('stores the session in order, the rights by slot, loads the session and reports the record', async () => {
+    app_session_key.realm = '@demo';
+    const { listener, loadSession, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+    presenter.doLogin('asha', 'secret', '@demo', { remember_me: true });
+    await flush();
+
+    expect(writeLog.slice(0, 8)).toEqual([
+      'UserName',
+      'UserNameRealm',
+      'UserPassword',
+      'isRemeber',
+      'key_loginStatus',
+      'UserMobile',
+      'key_email',
+      'key_user_status',
+    ]);
+    expect(prefValues.get('UserName')).toBe('asha');
+    expect(prefValues.get('UserNameRealm')).toBe('asha@demo');
+    expect(prefValues.has('UserPassword')).toBe(false);
+    expect(secureValues.get('UserPassword')).toBe('secret');
+    expect(prefValues.get('isRemeber')).toBe(true);
+    expect(prefValues.get('key_loginStatus')).toBe('1');
+    expect(prefValues.get('UserMobile')).toBe('9876543210');
+    expect(prefValues.get('key_email')).toBe('asha@example.com');
+    expect(prefValues.get('key_user_status')).toBe('Active');
+
+    // slot 8 comes from respChangePassword, slot 9 from resAccountDisplayWalletBalanceNone
+    expect(prefValues.get('respChangeModemPass')).toBe(true);
+    expect(prefValues.get('respdisplaywalletbalance')).toBe(true);
+    expect(prefValues.get('respAccountPayNow')).toBe(false);
+    expect(prefValues.get('respRecharge')).toBe(true);
+    expect(app_session_key.respChangeModemPass).toBe(true);
+    expect(app_session_key.respdispaywalletbalance).toBe(true);
+    expect(app_session_key.respHome).toBe(true);
+    expect(app_session_key.respSession).toBe(false);
+
+    expect(loadSession).toHaveBeenCalledTimes(1);
+    expect(app_session_key.userName).toBe('asha@demo');
+    expect(listener.showData).toHaveBeenCalledTimes(1);
+    const [record, apiName] = listener.showData.mock.calls[0];
+    expect(apiName).toBe('DoLogin');
+    expect(record).toMatchObject({ Name: 'Asha', RemainingDays: 12, UploadDataTransfer: 12.5, TotalDataTransfer: '300' });
+  });
+
+  test('the answer\'s own respChangeModemPass is not handed over; absent rights store false', async () => {
+    const { presenter } = setUp({
+      DoLogin: async () =>
+        envelope({ returnCode: 0, returnMessage: 'ok', respChangeModemPass: true, respChangePassword: false }),
+    });
+    presenter.doLogin('asha', 'pw', '');
+    await flush();
+    expect(prefValues.get('respChangeModemPass')).toBe(false);
+    for (const key of ['respHome', 'respPlan', 'respInbox', 'respdisplaywalletbalance']) {
+      expect(prefValues.get(key)).toBe(false);
+    }
+    expect(prefValues.get('isRemeber')).toBe(false);
+    expect(secureValues.get('UserPassword')).toBe('pw');
+  });
+
+  test('"Suspended" reports the answer\'s message and stores nothing', async () => {
+    prefValues.set('key_loginStatus', '0');
+    prefValues.set('respHome', false);
+    const { listener, loadSession, presenter } = setUp({
+      DoLogin: async () => envelope({ ...loginAnswer, AccountStatus: 'Suspended', returnMessage: 'Account suspended' }),
+    });
+    presenter.doLogin('asha', 'pw', '');
+    await flush();
+    expect(listener.showMessage).toHaveBeenCalledWith('Account suspended');
+    expect(listener.showData).not.toHaveBeenCalled();
+    expect(writeLog).toEqual([]);
+    expect(prefValues.get('key_loginStatus')).toBe('0');
+    expect(loadSession).not.toHaveBeenCalled();
+  });
+
+  test('the same word in other letter case is not suspended', async () => {
+    const { listener, presenter } = setUp({
+      DoLogin: async () => envelope({ ...loginAnswer, AccountStatus: 'suspended' }),
+    });
+    presenter.doLogin('asha', 'pw', '');
+    await flush();
+    expect(listener.showData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a flag sent as "True"', { ...loginAnswer, respHome: 'True' }],
+    ['Balance sent as a number', { ...loginAnswer, Balance: 120.5 }],
+    ['RemainingDays sent as a fraction', { ...loginAnswer, RemainingDays: 1.5 }],
+    ['returnCode sent as text', { ...loginAnswer, returnCode: '0' }],
+  ])('%s fails the whole login and stores nothing', async (_name, d) => {
+    const { listener, presenter } = setUp({ DoLogin: async () => envelope(d) });
+    presenter.doLogin('asha', 'pw', '');
+    await flush();
+    expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
+    expect(writeLog).toEqual([]);
+  });
+
+  test.each(['UserName', 'UserPassword', 'key_user_status', 'respInbox'])(
+    'a failing write of %s takes the failure path',
+    async (key) => {
+      failing.writeKey = key;
+      const { listener, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+      presenter.doLogin('asha', 'pw', '');
+      await flush();
+      expect(listener.showData).not.toHaveBeenCalled();
+      expect(listener.showMessage).toHaveBeenCalledTimes(1);
+      expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
+    },
+  );
+
+  test('a failed call reports the login text; a refusal its returnMessage', async () => {
+    const failed = setUp({ DoLogin: () => Promise.reject(new Error('down')) });
+    failed.presenter.doLogin('a', 'b', '');
+    const refused = setUp({ DoLogin: async () => envelope({ returnCode: 1, returnMessage: 'No such user' }) });
+    refused.presenter.doLogin('a', 'b', '');
+    await flush();
+    expect(failed.listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
+    expect(refused.listener.showMessage).toHaveBeenCalledWith('No such user');
+  });
+
+  test('offline, both operations report the internet text and store nothing', async () => {
+    const activation = setUp({ ClientActivation: async () => offline });
+    activation.presenter.clientActivation('a', 'b', 'c');
+    const login = setUp({ DoLogin: async () => offline });
+    login.presenter.doLogin('a', 'b', '');
+    await flush();
+    expect(activation.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
+    expect(login.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
+    expect(writeLog).toEqual([]);
+  });
+});
