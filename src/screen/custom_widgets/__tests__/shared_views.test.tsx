@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getbodyView, getFooter } from '../appmain_view';
@@ -75,6 +76,9 @@ describe('ButtonGradient', () => {
     const onPressed = jest.fn();
     render(<ButtonGradient label={<Text>Login</Text>} width={130} height={35} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Login' });
+    const box = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 130, height: 35, borderRadius: 5 });
+    expect(box.props.colors).toEqual(['#F05332', '#DC1575', '#35398F']);
     fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     fireEvent.press(button);
