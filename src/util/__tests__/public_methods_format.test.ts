@@ -1,6 +1,3 @@
-jest.mock('../../platform/log', () => ({ debugLog: jest.fn() }), { virtual: true });
-jest.mock('../../platform/reachability', () => ({ isNetworkReachable: jest.fn() }), { virtual: true });
-
 import {
   converMBBValue,
   convertDataMB,
