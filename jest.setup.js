@@ -4,6 +4,8 @@ if (!process.env.TZ) process.env.TZ = 'UTC';
 
 // Reanimated (the banner carousel) runs its worklets on the JS thread under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The carousel's gestures: Gesture Handler's own test stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');
 
 // No test touches the device: the platform layer's storage, network and log are in-memory fakes
 // (src/platform/__mocks__). A test that needs the real module calls jest.unmock for it.

@@ -28,9 +28,7 @@ import { putParam } from '../../param_registry';
 import { tabIndexOf } from './home_tabs';
 import { Speedometer } from './speedometer_view';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appLogo = require('../../../../assests/app_logo.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const sadSmily = require('../../../../assests/sad_smily_g.png');
 
 const pink500 = '#E91E63';
@@ -178,7 +176,7 @@ export class _DashboardScreen
   extends PageState<object, DashboardState>
   implements SubscriberDashboardListener, CaseListListener, NoInternetlistener
 {
-  state: DashboardState = {
+  override state: DashboardState = {
     loading: true,
     error: false,
     offline: false,
@@ -201,7 +199,7 @@ export class _DashboardScreen
   private caseListPresenter!: CaseListPresenter;
   private noInternet!: NoInternet;
 
-  initState(): void {
+  override initState(): void {
     imgList = [];
     this.dashboardPresenter = new SubscriberDashboardPresenter(this);
     this.caseListPresenter = new CaseListPresenter(this);
@@ -210,7 +208,6 @@ export class _DashboardScreen
     this.dashboardPresenter.loadSubscriberDashboard();
   }
 
-  dispose(): void {}
 
   showData(record: SubscriberDashboardDTO, _apiName?: string): void {
     // Everything that can fail is worked out before the state changes; a throw here reaches the

@@ -183,7 +183,7 @@ describe('the texts of the answer', () => {
 describe('Dashboard', () => {
   test('shows the answer and then asks for the open tickets', async () => {
     answer('GetSubscriberDashboard', dashboardAnswer());
-    answer('CaseList', tickets({ Ticket: 'T-77', STATUS: 'Open', Last_Update: '01 Dec 2025' }, { Ticket: 'T-78' }));
+    answer('CaseList', tickets({ Ticket: 'T-77', STATUS: 'Open', Last_Update: '12/19/2026 10:15:00 AM' }, { Ticket: 'T-78' }));
     await showDashboard();
 
     expect(screen.getByText('MyPlan - Fiber 100')).toBeTruthy();
@@ -199,6 +199,7 @@ describe('Dashboard', () => {
     expect(screen.getByText('Payment ₹ 250.00')).toBeTruthy();
     expect(screen.getByText('01 Dec 2025')).toBeTruthy();
     expect(screen.getByText('T-77')).toBeTruthy();
+    expect(screen.getByText('12/19/2026 10:15:00 AM')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();
     expect(screen.queryByText('Create a Ticket')).toBeNull();
 
@@ -283,7 +284,9 @@ describe('Dashboard', () => {
   test('a one-point gauge ("0" quota, nothing used) is drawn without NaN', async () => {
     answer('GetSubscriberDashboard', dashboardAnswer({ quota: { PLANVOLUMEQUOTA: '0', USEDVOLUMEQUOTA: '0' } }));
     await showDashboard();
-    expect(JSON.stringify(screen.getByTestId('speedometer'))).not.toMatch(/NaN/);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/NaN/);
+    const [a, b] = screen.getByTestId('speedometer-needle').props.matrix as number[];
+    expect((Math.atan2(b, a) * 180) / Math.PI).toBeCloseTo(-45, 6); // at the scale's end
   });
 
   test('a refusal shows its message in the error view; a failed ticket call changes nothing', async () => {
