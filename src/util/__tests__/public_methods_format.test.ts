@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   converMBBValue,
   convertDataMB,
@@ -150,6 +152,19 @@ describe('converMBBValue and currencyFormat (###0.00)', () => {
     ['₹500', '₹500'],
   ])('currencyFormat(%p) gives %p', (input, expected) => {
     expect(currencyFormat(input)).toBe(expected);
+  });
+
+  test('any finite number gives two decimals within half a hundredth of it', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e12, max: 1e12 }), (x) => {
+        const text = currencyFormat(x);
+        expect(text).toMatch(/^-?\d+\.\d{2}$/);
+        const [whole, cents] = text.replace('-', '').split('.');
+        const value = (Number(whole) + Number(cents) / 100) * (text.startsWith('-') ? -1 : 1);
+        expect(Math.abs(value - x)).toBeLessThanOrEqual(0.005 + Math.abs(x) * 1e-15);
+        expect(currencyFormat(String(x))).toBe(text);
+      }),
+    );
   });
 
   test('currencyFormat keeps a missing value missing', () => {
