@@ -20,8 +20,9 @@
  * - `newPage({ open = true, reset = true, storeVersion, seed, path = '/' })`: a page in a new
  *   browser context (fresh storage). `reset` first restores the stand-in's data, scenarios, log and
  *   store version, so set scenarios after `newPage` or pass `open: false`, set them, then
- *   `app().open(page)`. `seed`: a stored state before the app starts ('activated', or a subscriber's
- *   user name for a signed-in state; see `seedStorage`).
+ *   `app().open(page)`. `seed`: a stored state before the app starts ('activated': operator settings
+ *   and the activated flag, so the app opens Login; or a subscriber's user name for a signed-in
+ *   state, so it opens Home; see `seedStorage`).
  * - `open(page, path = '/')`: navigates to the app and waits for its first render.
  * - `setScenario(operation, scenario)`, `clearScenarios(operation?)`: bend the next answer(s) of an
  *   operation ("DoLogin", "ActivationDetails", "StorePage", ...): `{ returnCode, returnMessage }`,
@@ -43,6 +44,7 @@ import { after, afterEach, before } from 'node:test';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEMO_ACTIVATION_CODE, demoOperator, demoSubscribers, type DemoSubscriber } from '../standin/demo_data';
+import { seedStorage, subscriber, type Seed } from './seed';
 import type { LogEntry, Scenario } from '../standin/control';
 import type { Standin } from '../standin/server';
 import type { StandinState } from '../standin/state';
@@ -57,17 +59,8 @@ const build = require('./web_build.js') as {
   CHROMIUM_ARGS: string[];
 };
 
-export { DEMO_ACTIVATION_CODE, demoOperator, demoSubscribers };
-export type { DemoSubscriber, LogEntry, Scenario, StandinState };
-
-/** A demo subscriber by user name (see standin/demo_data.ts for what each covers). */
-export function subscriber(userName: string): DemoSubscriber {
-  const found = demoSubscribers.find((item) => item.userName === userName);
-  if (!found) throw new Error(`no demo subscriber "${userName}"`);
-  return found;
-}
-
-export type Seed = 'activated' | string;
+export { DEMO_ACTIVATION_CODE, demoOperator, demoSubscribers, seedStorage, subscriber };
+export type { DemoSubscriber, LogEntry, Scenario, Seed, StandinState };
 
 export interface NewPageOptions {
   open?: boolean;
@@ -143,53 +136,6 @@ async function readStandalonePorts(outDir: string): Promise<number[] | null> {
   } catch {
     return null;
   }
-}
-
-const SEED_ACTIVATED = 'activated';
-
-/**
- * The preferences a state is made of, as the web build keeps them (one localStorage entry per key;
- * flags as "true"/"false"). The password is not among them: the web build keeps it in memory only.
- */
-export function seedStorage(seed: Seed, baseUrl: string): Record<string, string> {
-  const host = baseUrl.replace(/^http:\/\//, '');
-  const operator: Record<string, string> = {
-    AppName: demoOperator.AppName,
-    Branch: demoOperator.Branch,
-    Icon: baseUrl + demoOperator.iconPath,
-    Logo: baseUrl + demoOperator.logoPath,
-    Realm: demoOperator.Realm,
-    URL: `http://${host}/api/appwebservice.asmx/`,
-    key_docURL: `http://${host}/Api/GetReceipt.ashx?`,
-  };
-  if (seed === SEED_ACTIVATED) return operator;
-  const user = subscriber(seed);
-  const rights = user.rights;
-  const flags: Record<string, boolean> = {
-    respHome: rights.home,
-    respPlan: rights.plan,
-    respSession: rights.session,
-    respPayment: rights.payment,
-    respCase: rights.case,
-    respAccountPayNow: rights.accountPayNow,
-    respRecharge: rights.recharge,
-    respChangeModemPass: rights.changePassword,
-    respdisplaywalletbalance: rights.hideWallet,
-    respInbox: rights.inbox,
-  };
-  return {
-    ...operator,
-    UAN: user.UAN,
-    key_activeStatus: '1',
-    key_loginStatus: '1',
-    UserName: user.userName,
-    UserNameRealm: user.userName + demoOperator.Realm,
-    isRemeber: 'false',
-    UserMobile: user.mobile,
-    key_email: user.email,
-    key_user_status: user.AccountStatus,
-    ...Object.fromEntries(Object.entries(flags).map(([key, value]) => [key, String(value)])),
-  };
 }
 
 export async function firstRender(page: Page, timeoutMs = 30000): Promise<void> {
