@@ -21,7 +21,6 @@ import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const activationPicture = require('../../../../assests/Activation.png');
 
 /** The sign-in pages' frame: the picture on the gradient above, the form over the footer below. */

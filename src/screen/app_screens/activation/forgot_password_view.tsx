@@ -20,7 +20,6 @@ import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const forgotPasswordPicture = require('../../../../assests/forgot_password.png');
 
 export function ForgotPassword(): React.ReactElement {

@@ -17,7 +17,6 @@ import { gradientColor } from '../../../util/theme';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../../assests/ic_launcher.webp');
 
 interface SplashState {

@@ -5,7 +5,7 @@ import { markClosed } from '../../base/listener_guard';
 import { ActivationCodePresenter, isOperatorHost } from '../activation_code_presenter';
 import { failing, flush, prefValues, resetStores, writeLog } from './fake_stores';
 
-jest.mock('../../../platform/preferences', () => require('./fake_stores').preferencesModule);
+jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 function answer(d: Record<string, unknown>): string {

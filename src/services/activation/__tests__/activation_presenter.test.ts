@@ -4,8 +4,8 @@ import type { NetworkUtil } from '../../../webservices/network_util';
 import { ActivationPresenter } from '../activation_presenter';
 import { failing, flush, prefValues, resetStores, secureValues, writeLog } from './fake_stores';
 
-jest.mock('../../../platform/preferences', () => require('./fake_stores').preferencesModule);
-jest.mock('../../../platform/secure_store', () => require('./fake_stores').secureStoreModule);
+jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
+jest.mock('../../../platform/secure_store', () => jest.requireActual('./fake_stores').secureStoreModule);
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const envelope = (d: Record<string, unknown>) => JSON.stringify({ d });

@@ -1,6 +1,6 @@
 // In-memory preferences and protected store for the sign-in tests, with a write log and a key
 // whose write fails on demand. Test files install them with
-//   jest.mock('<path>/platform/preferences', () => require('<this file>').preferencesModule)
+//   jest.mock('<path>/platform/preferences', () => jest.requireActual('<this file>').preferencesModule)
 export const prefValues = new Map<string, string | boolean>();
 export const secureValues = new Map<string, string>();
 export const writeLog: string[] = [];

@@ -4,7 +4,7 @@ import type { NetworkUtil } from '../../../webservices/network_util';
 import { ResetPasswordPresenter } from '../reset_password_presenter';
 import { flush, prefValues, resetStores } from './fake_stores';
 
-jest.mock('../../../platform/preferences', () => require('./fake_stores').preferencesModule);
+jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 function setUp(reply: () => Promise<string>) {

@@ -10,7 +10,7 @@ import { cutAndroidStorePage, cutIosStorePage, SplashPresanter } from '../splash
 
 jest.mock('../../../platform/app_info');
 jest.mock('../../../platform/opener');
-jest.mock('../../../platform/preferences', () => require('../../activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../platform/preferences', () => jest.requireActual('../../activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));

@@ -8,12 +8,12 @@ import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
 import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
 
-jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: require('./sign_in_fakes').FakeNetworkUtil }));
-jest.mock('../../../back_key', () => ({ BackKey: require('./sign_in_fakes').FakeBackKey }));
+jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: jest.requireActual('./sign_in_fakes').FakeNetworkUtil }));
+jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
-jest.mock('../../../../platform/secure_store', () => require('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
+jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const network = FakeNetworkUtil.instance;

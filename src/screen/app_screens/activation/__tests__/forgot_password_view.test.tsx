@@ -8,9 +8,9 @@ import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show
 import { ForgotPassword, validateUserName } from '../forgot_password_view';
 import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
 
-jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: require('./sign_in_fakes').FakeNetworkUtil }));
+jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: jest.requireActual('./sign_in_fakes').FakeNetworkUtil }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
-jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const network = FakeNetworkUtil.instance;

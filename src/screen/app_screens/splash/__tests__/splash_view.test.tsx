@@ -16,7 +16,7 @@ import { SplashScreen } from '../splash_view';
 
 jest.mock('../../../../platform/app_info');
 jest.mock('../../../../platform/opener');
-jest.mock('../../../../platform/preferences', () => require('../../../../services/activation/__tests__/fake_stores').preferencesModule);
+jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
