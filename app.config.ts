@@ -24,6 +24,9 @@ const extra = {
   // The fixed device identifiers that client activation sends (the same on every device).
   deviceMac: pick('APP_DEVICE_MAC', '02:00:00:00:00:00'),
   deviceImsi: pick('APP_DEVICE_IMSI', '000000000000000'),
+  // The start-up's performance sample: its trace attribute name and the address it measures.
+  perfTraceAttributeName: pick('APP_PERF_TRACE_ATTRIBUTE', 'reactnative_subscriber'),
+  perfSampleUrl: pick('APP_PERF_SAMPLE_URL', 'https://www.google.com/'),
 };
 
 export type BuildSettingsExtra = typeof extra;

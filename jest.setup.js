@@ -14,3 +14,12 @@ jest.mock('./src/platform/secure_store');
 jest.mock('./src/platform/reachability');
 jest.mock('./src/platform/http');
 jest.mock('./src/platform/log');
+
+// Start-up platform pieces: notifications, performance, crash reporting, orientation, app exit and
+// the sample request never reach the device or the network under Jest.
+jest.mock('./src/platform/notifications');
+jest.mock('./src/platform/performance');
+jest.mock('./src/platform/crash_reporting');
+jest.mock('./src/platform/orientation');
+jest.mock('./src/platform/app_exit');
+jest.mock('./src/platform/plain_http');

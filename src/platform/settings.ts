@@ -22,6 +22,10 @@ export interface BuildSettings {
   deviceMac: string;
   /** Fixed 15-digit text sent by client activation as IMSI and IMEI. */
   deviceImsi: string;
+  /** Name of the attribute the start-up's sample trace carries. */
+  perfTraceAttributeName: string;
+  /** Public address the start-up's measured sample request goes to. */
+  perfSampleUrl: string;
 }
 
 type RawExtra = Partial<Record<keyof BuildSettings, unknown>>;
@@ -54,6 +58,8 @@ export function readSettings(raw: RawExtra): BuildSettings {
     sentryDsn: text(raw, 'sentryDsn'),
     deviceMac: text(raw, 'deviceMac', '02:00:00:00:00:00'),
     deviceImsi: text(raw, 'deviceImsi', '000000000000000'),
+    perfTraceAttributeName: text(raw, 'perfTraceAttributeName', 'reactnative_subscriber'),
+    perfSampleUrl: text(raw, 'perfSampleUrl', 'https://www.google.com/'),
   };
 }
 

@@ -1,0 +1,2 @@
+/** Tests see the calls; nothing is closed. */
+export const exitApp = jest.fn((): boolean => false);

@@ -1,0 +1,54 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Route parameters are plain data only; anything else goes through `param_registry`. */
+export type RouteParams = Record<string, unknown> | undefined;
+export type RootParamList = Record<string, RouteParams>;
+
+/** The one stack of the app, reachable from presenter callbacks and timers. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// A timer or an answer may fire before the container has mounted (or while it remounts);
+// its step then runs as soon as the stack is there, in the order asked.
+const pending: (() => void)[] = [];
+
+function whenReady(step: () => void): void {
+  if (navigationRef.isReady()) step();
+  else pending.push(step);
+}
+
+/** Called by the root app once its container is ready. */
+export function flushPendingNavigation(): void {
+  while (navigationRef.isReady() && pending.length > 0) pending.shift()?.();
+}
+
+/** Drops steps that were waiting for a container (tests that unmount the app between cases). */
+export function clearPendingNavigationForTests(): void {
+  pending.length = 0;
+}
+
+/** Opens `name` above the current page. */
+export function push(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+}
+
+/** The current page removes itself and opens `name` in its place. */
+export function replace(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+}
+
+/** Closes the current page; the first page of the stack stays. */
+export function pop(): void {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Opens a new home shell at tab `current`, always above the pages already open. */
+export function pushHome(current: number): void {
+  push('Home', { current });
+}
+
+/** Empties the stack and opens `name` as its only page. */
+export function resetTo(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+}
