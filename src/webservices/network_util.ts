@@ -47,31 +47,43 @@ export function maskedJson(body: RequestBody): string {
   return JSON.stringify(body, (key, value: unknown) => (/password$/i.test(key) ? '****' : value));
 }
 
-export class NetworkUtil {
-  private static _instance: NetworkUtil | undefined;
+let instance: NetworkUtil | undefined;
 
+function sharedClient(): NetworkUtil {
+  return instance ?? new NetworkUtil();
+}
+
+/** The nine activation addresses: the three servers in order, three times over. */
+function activationAddresses(): string[] {
+  const first = `http://${settings.activationHost1}/api/PartnerDetailsApi.asmx/`;
+  const second = `http://${settings.activationHost2}/AppActivate/api/PartnerDetailsApi.asmx/`;
+  const third = `http://${settings.activationHost3}/AppActivate/api/PartnerDetailsApi.asmx/`;
+  return [first, second, third, first, second, third, first, second, third];
+}
+
+// The class body never names the class itself: the static `NetworkUtil` would shadow it once compiled.
+export class NetworkUtil {
   private baseAddress = '';
   private uan = '';
 
-  private constructor() {}
+  /** Always the one shared client, also through `new`. */
+  constructor() {
+    if (instance) return instance;
+    instance = this;
+  }
 
   /** The shared client; every presenter holds this same object. */
   static NetworkUtil(): NetworkUtil {
-    NetworkUtil._instance ??= new NetworkUtil();
-    return NetworkUtil._instance;
+    return sharedClient();
   }
 
   /** Tests start each case from a fresh client. */
   static resetForTests(): void {
-    NetworkUtil._instance = undefined;
+    instance = undefined;
   }
 
-  /** The nine activation addresses: the three servers in order, three times over. */
   static activecodeurl(): string[] {
-    const first = `http://${settings.activationHost1}/api/PartnerDetailsApi.asmx/`;
-    const second = `http://${settings.activationHost2}/AppActivate/api/PartnerDetailsApi.asmx/`;
-    const third = `http://${settings.activationHost3}/AppActivate/api/PartnerDetailsApi.asmx/`;
-    return [first, second, third, first, second, third, first, second, third];
+    return activationAddresses();
   }
 
   interNetCheck(): Promise<boolean> {
@@ -107,7 +119,7 @@ export class NetworkUtil {
       systemId: settings.activationClientId,
       password: settings.activationClientPassword,
     };
-    const addresses = NetworkUtil.activecodeurl();
+    const addresses = activationAddresses();
     if (!Number.isInteger(attemptIndex) || attemptIndex < 0 || attemptIndex >= addresses.length) {
       throw new RangeError(`No activation address at index ${attemptIndex}`);
     }
