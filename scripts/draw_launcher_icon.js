@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+// Draws the app icon, assests/ic_launcher.png: white signal arcs over a dot on a deep purple
+// rounded square. Plain geometry, 3 x 3 supersampled, written with a small PNG encoder.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const SIZE = 1024;
+const SS = 3;
+const PURPLE = [0x45, 0x27, 0xa0];
+const LIGHT = [0x7e, 0x57, 0xc2];
+const WHITE = [0xff, 0xff, 0xff];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let crc = 0xffffffff;
+  for (const b of buf) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes in unit coordinates (0..1, y down).
+function insideRoundedSquare(x, y) {
+  const r = 0.22;
+  const cx = Math.min(Math.max(x, r), 1 - r);
+  const cy = Math.min(Math.max(y, r), 1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+}
+
+const CENTRE = [0.5, 0.7];
+
+function onArc(x, y, radius, width) {
+  const dx = x - CENTRE[0];
+  const dy = y - CENTRE[1];
+  const d = Math.hypot(dx, dy);
+  if (Math.abs(d - radius) > width / 2) return false;
+  // A 100° fan opening upwards.
+  const angle = Math.atan2(-dy, dx);
+  return angle > (40 * Math.PI) / 180 && angle < (140 * Math.PI) / 180;
+}
+
+function colourAt(x, y) {
+  if (!insideRoundedSquare(x, y)) return null;
+  if (Math.hypot(x - CENTRE[0], y - CENTRE[1]) <= 0.06) return WHITE;
+  if (onArc(x, y, 0.2, 0.07) || onArc(x, y, 0.33, 0.07) || onArc(x, y, 0.46, 0.07)) return WHITE;
+  // A soft diagonal shade from the top left.
+  const t = Math.min(1, (x + y) / 2);
+  return LIGHT.map((c, i) => Math.round(c + (PURPLE[i] - c) * t));
+}
+
+function draw() {
+  const rgba = Buffer.alloc(SIZE * SIZE * 4);
+  for (let py = 0; py < SIZE; py++) {
+    for (let px = 0; px < SIZE; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const colour = colourAt((px + (sx + 0.5) / SS) / SIZE, (py + (sy + 0.5) / SS) / SIZE);
+          if (colour === null) continue;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          a += 1;
+        }
+      }
+      const o = (py * SIZE + px) * 4;
+      if (a > 0) {
+        rgba[o] = Math.round(r / a);
+        rgba[o + 1] = Math.round(g / a);
+        rgba[o + 2] = Math.round(b / a);
+      }
+      rgba[o + 3] = Math.round((255 * a) / (SS * SS));
+    }
+  }
+  return encodePng(SIZE, SIZE, rgba);
+}
+
+const out = path.join(__dirname, '..', 'assests', 'ic_launcher.png');
+fs.writeFileSync(out, draw());
+console.log('wrote ' + out);
