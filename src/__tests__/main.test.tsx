@@ -1,0 +1,186 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { _HomePageState, AppRoot, main, resetStartUpForTests, startUp } from '../main';
+import { startCrashReporting } from '../platform/crash_reporting';
+import { lockPortrait } from '../platform/orientation';
+import type { PerfStep } from '../platform/performance_memory';
+import { sendPlainRequest } from '../platform/plain_http';
+import { settings } from '../platform/settings';
+import { navigationRef, push } from '../screen/navigation';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('../screen/app_screens/splash/splash_view', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useSafeAreaInsets: insets } = jest.requireActual('react-native-safe-area-context');
+  return {
+    SplashScreen: () => <Text>{`splash body, top inset ${insets().top}`}</Text>,
+  };
+});
+
+const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>('expo');
+const { performanceMonitor } = jest.requireMock<typeof import('../platform/__mocks__/performance')>(
+  '../platform/performance',
+);
+const { loggedLines, clearLog } = jest.requireMock<typeof import('../platform/__mocks__/log')>('../platform/log');
+const { pushFake, localFake } = jest.requireMock<typeof import('../platform/__mocks__/notifications')>(
+  '../platform/notifications',
+);
+
+const url = 'https://sample.example/';
+const sampleSteps = [
+  'trace new Test Subscriber',
+  'trace metric metric1 +16',
+  'trace attribute sample_attribute=Trace Performance',
+  'trace start Test Subscriber',
+  'trace stop Test Subscriber',
+  `metric new GET ${url}`,
+  `metric start ${url}`,
+  'collection set true',
+  'collection read',
+];
+
+beforeEach(() => {
+  Object.assign(settings, { perfSampleUrl: url, perfTraceAttributeName: 'sample_attribute' });
+  performanceMonitor.reset();
+  pushFake.reset();
+  localFake.reset();
+  clearLog();
+  resetStartUpForTests();
+  jest.mocked(sendPlainRequest).mockClear();
+  jest.mocked(lockPortrait).mockReset().mockResolvedValue(undefined);
+});
+
+async function renderRoot(): Promise<React.RefObject<_HomePageState | null>> {
+  const ref = React.createRef<_HomePageState>();
+  render(<_HomePageState ref={ref} />);
+  await act(async () => {});
+  return ref;
+}
+
+/** Lets every pending promise of the sample settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await act(async () => {});
+}
+
+describe('the performance sample', () => {
+  test('runs its steps in order, records the HTTP metric as GET and reports collection on', async () => {
+    const ref = await renderRoot();
+    await settle();
+    expect(performanceMonitor.steps.filter((s) => !s.startsWith('metric stop'))).toEqual(sampleSteps);
+    expect(performanceMonitor.steps).toContain(`metric stop ${url}`);
+    expect(performanceMonitor.traces).toEqual([
+      { name: 'Test Subscriber', metrics: { metric1: 16 }, attributes: { sample_attribute: 'Trace Performance' } },
+    ]);
+    expect(sendPlainRequest).toHaveBeenCalledWith({ method: 'SEND', url });
+    expect(performanceMonitor.httpMetrics).toEqual([
+      expect.objectContaining({ url, method: 'GET', httpResponseCode: 200, responseContentType: 'text/html' }),
+    ]);
+    const lines = loggedLines();
+    expect(lines.indexOf('4999950000')).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf('Performance collection is enabled.')).toBeGreaterThan(lines.indexOf('4999950000'));
+    expect(ref.current?.state).toEqual({
+      isPerformanceCollectionEnabled: true,
+      performanceCollectionMessage: 'Performance collection is enabled.',
+      traceHasRan: true,
+      httpMetricHasRan: true,
+    });
+  });
+
+  test('the status text is unknown until the switch answers, then names what it answered', async () => {
+    let answer!: (enabled: boolean) => void;
+    const read = jest
+      .spyOn(performanceMonitor, 'isPerformanceCollectionEnabled')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const ref = await renderRoot();
+    await settle();
+    expect(ref.current?.state.performanceCollectionMessage).toBe('Unknown status of performance collection.');
+    await act(async () => answer(false));
+    expect(ref.current?.state.performanceCollectionMessage).toBe('Performance collection is disabled.');
+    expect(ref.current?.state.isPerformanceCollectionEnabled).toBe(false);
+    expect(loggedLines()).toContain('Performance collection is disabled.');
+    read.mockRestore();
+  });
+
+  test.each<[PerfStep, string[], boolean]>([
+    ['traceStart', sampleSteps.slice(0, 4), false],
+    ['traceStop', sampleSteps.slice(0, 5), true],
+    ['setCollection', sampleSteps.slice(0, 8), true],
+    ['isCollection', sampleSteps, true],
+  ])('a failing %s ends the chain there; the app is not affected', async (step, steps, sumLogged) => {
+    performanceMonitor.failOn(step);
+    const ref = await renderRoot();
+    await settle();
+    expect(performanceMonitor.steps.filter((s) => !s.startsWith('metric stop'))).toEqual(steps);
+    expect(loggedLines().includes('4999950000')).toBe(sumLogged);
+    expect(loggedLines()).toContain(`performance sample stopped: ${step} failed`);
+    expect(ref.current?.state.performanceCollectionMessage).toBe('Unknown status of performance collection.');
+    expect(screen.getByText(/splash body/)).toBeTruthy();
+    expect(pushFake.handlers).toBeDefined();
+  });
+
+  test('a failed measured request (no network) still stops its metric and the chain goes on', async () => {
+    jest.mocked(sendPlainRequest).mockRejectedValueOnce(new TypeError('Network request failed'));
+    const ref = await renderRoot();
+    await settle();
+    expect(performanceMonitor.steps).toContain(`metric stop ${url}`);
+    expect(performanceMonitor.httpMetrics).toEqual([expect.objectContaining({ httpResponseCode: null })]);
+    expect(loggedLines()).toContain('sample request failed: Network request failed');
+    expect(ref.current?.state.performanceCollectionMessage).toBe('Performance collection is enabled.');
+  });
+});
+
+describe('the root app frame', () => {
+  test('draws the deep purple strip behind the status bar with light icons, and pages start below it', async () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 10, left: 0, right: 0 }}>
+        <_HomePageState />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('StatusBarStrip')).toHaveStyle({ height: 24, backgroundColor: '#4527A0' });
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+    expect(screen.getByText('splash body, top inset 0')).toBeTruthy();
+  });
+
+  test('a rebuild of the root state leaves the stack as it was', async () => {
+    const ref = await renderRoot();
+    await act(async () => push('MyPlan'));
+    await settle(); // the sample's field changes rebuild the root state
+    await act(async () => ref.current?.setState({ traceHasRan: false }));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Splash', 'MyPlan']);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+});
+
+describe('start-up', () => {
+  test('main switches crash reporting on, registers the root and asks for portrait before showing it', async () => {
+    let settleLock!: () => void;
+    jest.mocked(lockPortrait).mockReturnValue(new Promise<void>((resolve) => (settleLock = resolve)));
+    main();
+    expect(startCrashReporting).toHaveBeenCalled();
+    expect(registerRootComponent).toHaveBeenCalledWith(AppRoot);
+    expect(lockPortrait).toHaveBeenCalled();
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(screen.queryByText(/splash body/)).toBeNull();
+    await act(async () => settleLock());
+    expect(await screen.findByText(/splash body/)).toBeTruthy();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('lock not supported'))],
+    ['throws', () => {
+      throw new Error('lock not supported');
+    }],
+  ])('the app still starts when the portrait lock %s', async (_how, lock) => {
+    jest.mocked(lockPortrait).mockImplementation(lock as () => Promise<void>);
+    render(<AppRoot />);
+    await act(async () => startUp());
+    await waitFor(() => expect(screen.getByText(/splash body/)).toBeTruthy());
+    expect(loggedLines()).toContain('portrait lock refused: Error: lock not supported');
+  });
+});
