@@ -119,6 +119,7 @@ async function buildWeb({ outDir, settings, reuse = false, log = console.log }) 
   // if the new settings did not make it into the bundle, export again from a clear cache.
   const expected = Object.values(settings).filter(Boolean);
   if (!bundleHolds(outDir, expected)) {
+    log('the bundle kept older settings from the cache; exporting again from a clear cache');
     fs.rmSync(outDir, { recursive: true, force: true });
     await runExport(outDir, settings, true, log);
     if (!bundleHolds(outDir, expected)) throw new Error('the web export does not hold the stand-in settings');

@@ -7,15 +7,16 @@ const app = setupApp();
 const INTERNET_TEXT = 'Please Check Your Internet Connection !';
 
 test('the app loads in the browser and shows its first page', async () => {
-  const page = await app().newPage();
+  const page = await app().newPage({ open: false });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await app().open(page);
   // The splash is the first page; once it has routed, the activation-code page (a first start).
   await page
     .locator('[data-testid="SplashScreen"]')
     .or(page.getByText('Activation Code', { exact: true }))
     .first()
     .waitFor({ state: 'visible', timeout: 30000 });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   assert.deepEqual(await app().contractErrors(), []);
   assert.deepEqual(pageErrors, []);
 });
