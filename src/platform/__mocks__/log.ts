@@ -1,23 +1,30 @@
-// The debug log for tests: a jest.fn (spy on it or read its calls) that also keeps the lines on the
-// global object, so the helpers below see them whichever copy of this file a test imported.
+// The debug log for tests: a jest.fn (spy on it or read its calls) that also keeps the lines. Both
+// live on the global object, so this file imported directly (for the helpers) and the mocked module
+// are the same log.
+interface FakeLog {
+  lines: string[];
+  fn: jest.Mock<void, [string]>;
+}
+
 const slot = Symbol.for('test.fake.log');
 
-function lines(): string[] {
-  const holder = globalThis as unknown as Record<symbol, string[] | undefined>;
-  holder[slot] ??= [];
+function fake(): FakeLog {
+  const holder = globalThis as unknown as Record<symbol, FakeLog | undefined>;
+  if (!holder[slot]) {
+    const lines: string[] = [];
+    holder[slot] = { lines, fn: jest.fn((message: string): void => void lines.push(message)) };
+  }
   return holder[slot];
 }
 
-export const debugLog = jest.fn((message: string): void => {
-  lines().push(message);
-});
+export const debugLog = fake().fn;
 
 /** Every line logged since the last `clearLog`. */
 export function loggedLines(): string[] {
-  return [...lines()];
+  return [...fake().lines];
 }
 
 export function clearLog(): void {
-  lines().length = 0;
-  debugLog.mockClear();
+  fake().lines.length = 0;
+  fake().fn.mockClear();
 }

@@ -1,0 +1,243 @@
+import * as fc from 'fast-check';
+
+import { readInt, readObject, readText, type JsonObject } from '../../../model/json_reader';
+import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
+import { offlineAnswer } from '../../../webservices/network_util';
+import type { BaseObjectListener } from '../baseobject_services';
+import { markClosed } from '../listener_guard';
+import { decodeEnvelope, runOperation, showDataCall, type Operation } from '../request_road';
+
+// A small presenter of the usual shape, as later features write them.
+class ThingDTO {
+  Name = '';
+  Count = 0;
+  static fromMap(map: JsonObject): ThingDTO {
+    const dto = new ThingDTO();
+    dto.Name = readText(map, 'Name');
+    dto.Count = readInt(map, 'Count');
+    return dto;
+  }
+}
+
+type ThingListener = BaseObjectListener<ThingDTO>;
+
+interface Network {
+  apiRequest(operation: string, body: Record<string, unknown>): Promise<string>;
+}
+
+class ThingPresenter {
+  constructor(
+    private listener: ThingListener,
+    private network: Network,
+  ) {}
+
+  loadThing(userName: string): void {
+    void runOperation({
+      listener: this.listener,
+      network: this.network,
+      operation: 'GetThing',
+      body: { UserName: userName },
+      onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing')), 'GetThing'),
+    });
+  }
+}
+
+function recordingListener() {
+  const calls: unknown[][] = [];
+  const listener: ThingListener = {
+    showData: (...args: unknown[]) => void calls.push(['showData', ...args]),
+    showMessage: (...args: unknown[]) => void calls.push(['showMessage', ...args]),
+  };
+  return { listener, calls };
+}
+
+const answering = (text: string): Network & { apiRequest: jest.Mock } => ({
+  apiRequest: jest.fn(() => Promise.resolve(text)),
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(text: string, extra: Partial<Operation<ThingListener>> = {}) {
+  const { listener, calls } = recordingListener();
+  await runOperation<ThingListener>({
+    listener,
+    network: answering(text),
+    operation: 'GetThing',
+    body: {},
+    onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing')), 'GetThing'),
+    ...extra,
+  });
+  return calls;
+}
+
+const thing = (name: string, count: number) => Object.assign(new ThingDTO(), { Name: name, Count: count });
+
+describe('runOperation', () => {
+  test.each<[string, string, unknown[]]>([
+    ['success', '{"d":{"returnCode":0,"returnMessage":"","Thing":{"Name":"A","Count":2}}}', ['showData', thing('A', 2), 'GetThing']],
+    ['success without returnMessage', '{"d":{"returnCode":0,"Thing":{}}}', ['showData', thing('', 0), 'GetThing']],
+    ['a refusal', '{"d":{"returnCode":5,"returnMessage":"No such plan "}}', ['showMessage', 'No such plan ', 'GetThing']],
+    ['the offline answer', offlineAnswer, ['showMessage', internetErroMessaage, 'GetThing']],
+    ['an empty object', '{}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['not JSON', '<html>', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['an empty text', '', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['a JSON list', '[{"d":{}}]', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['d a list', '{"d":[]}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['d a text', '{"d":"{}"}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['no returnCode', '{"d":{"returnMessage":"x"}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['returnCode a text', '{"d":{"returnCode":"0"}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['returnCode not whole', '{"d":{"returnCode":0.5}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['a refusal without message', '{"d":{"returnCode":1}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['returnMessage a number', '{"d":{"returnCode":1,"returnMessage":7}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['a record field of the wrong type', '{"d":{"returnCode":0,"Thing":{"Count":"2"}}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ['a record block of the wrong type', '{"d":{"returnCode":0,"Thing":[]}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+  ])('%s', async (_name, text, call) => {
+    expect(await run(text)).toEqual([call]);
+  });
+
+  test('a failed request takes the failure path', async () => {
+    const { listener, calls } = recordingListener();
+    await runOperation({
+      listener,
+      network: { apiRequest: () => Promise.reject(new Error('connection refused')) },
+      operation: 'GetThing',
+      body: {},
+      onSuccess: () => () => undefined,
+    });
+    expect(calls).toEqual([['showMessage', defaultErroMessaage, 'GetThing']]);
+  });
+
+  test('sends the operation name and the body to the client', async () => {
+    const network = answering('{}');
+    const { listener } = recordingListener();
+    const body = { UserName: 'a@r', Type: 'Pending' };
+    await runOperation({ listener, network, operation: 'CaseList', body, onSuccess: () => () => undefined });
+    expect(network.apiRequest).toHaveBeenCalledWith('CaseList', body);
+  });
+
+  test.each<[string, Partial<Operation<ThingListener>>, string, unknown[]]>([
+    ['no tag: refusal', { tag: null }, '{"d":{"returnCode":1,"returnMessage":"No"}}', ['showMessage', 'No']],
+    ['no tag: failure', { tag: null }, '{}', ['showMessage', defaultErroMessaage]],
+    ['own tag', { tag: 'ChangeLoginPassword1' }, '{"d":{"returnCode":1,"returnMessage":"No"}}', ['showMessage', 'No', 'ChangeLoginPassword1']],
+    ['own failure text on a failure', { failureText: 'Invalid Activation Code' }, 'x', ['showMessage', 'Invalid Activation Code', 'GetThing']],
+    ['own failure text, not on a refusal', { failureText: '' }, '{"d":{"returnCode":1,"returnMessage":"No"}}', ['showMessage', 'No', 'GetThing']],
+    ['own failure text, empty', { failureText: '' }, '{}', ['showMessage', '', 'GetThing']],
+    [
+      'own refusal call',
+      { onRefusal: (e) => (l) => l.showMessage(`refused ${e.returnCode}`) },
+      '{"d":{"returnCode":3,"returnMessage":"No"}}',
+      ['showMessage', 'refused 3'],
+    ],
+    [
+      'own refusal call declining',
+      { onRefusal: () => undefined },
+      '{"d":{"returnCode":3,"returnMessage":"No"}}',
+      ['showMessage', 'No', 'GetThing'],
+    ],
+  ])('%s', async (_name, extra, text, call) => {
+    expect(await run(text, extra)).toEqual([call]);
+  });
+
+  test('an async success step completes before the listener hears the success', async () => {
+    const order: string[] = [];
+    const { listener, calls } = recordingListener();
+    await runOperation({
+      listener,
+      network: answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}'),
+      operation: 'GetThing',
+      body: {},
+      onSuccess: async (d) => {
+        const record = ThingDTO.fromMap(readObject(d, 'Thing'));
+        await Promise.resolve();
+        order.push('stored');
+        return (l) => {
+          order.push('heard');
+          l.showData(record, 'GetThing');
+        };
+      },
+    });
+    expect(order).toEqual(['stored', 'heard']);
+    expect(calls).toEqual([['showData', thing('A', 0), 'GetThing']]);
+  });
+
+  test.each([
+    ['throws', () => { throw new Error('bad'); }],
+    ['rejects', () => Promise.reject(new Error('store failed'))],
+  ])('a success step that %s gives the failure text', async (_name, onSuccess) => {
+    expect(await run('{"d":{"returnCode":0}}', { onSuccess, failureText: 'Own failure' })).toEqual([
+      ['showMessage', 'Own failure', 'GetThing'],
+    ]);
+  });
+
+  test('a listener that throws in its callback hears nothing more, and the road does not throw', async () => {
+    const showData = jest.fn(() => {
+      throw new Error('page bug');
+    });
+    const showMessage = jest.fn();
+    await expect(
+      runOperation<ThingListener>({
+        listener: { showData, showMessage },
+        network: answering('{"d":{"returnCode":0,"Thing":{}}}'),
+        operation: 'GetThing',
+        body: {},
+        onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing'))),
+      }),
+    ).resolves.toBeUndefined();
+    expect(showData).toHaveBeenCalledTimes(1);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test('a page state closed before the answer hears nothing', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const { listener, calls } = recordingListener();
+    const done = runOperation({
+      listener,
+      network: { apiRequest: () => new Promise<string>((resolve) => (answer = resolve)) },
+      operation: 'GetThing',
+      body: {},
+      onSuccess: () => (l) => l.showData(new ThingDTO()),
+    });
+    markClosed(listener);
+    answer('{"d":{"returnCode":0}}');
+    await done;
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('decodeEnvelope', () => {
+  test('gives the code, the message and d itself', () => {
+    const envelope = decodeEnvelope('{"d":{"returnCode":0,"returnMessage":"ok","Rows":[1]}}');
+    expect(envelope).toEqual({ returnCode: 0, returnMessage: 'ok', d: { returnCode: 0, returnMessage: 'ok', Rows: [1] } });
+  });
+});
+
+describe('any answer text', () => {
+  const wrongTypes = fc.oneof(fc.string(), fc.double(), fc.boolean(), fc.constant(null), fc.array(fc.integer()), fc.object());
+  const answers = fc.oneof(
+    fc.json(),
+    fc.string({ unit: 'binary' }),
+    fc.uint8Array().map((bytes) => String.fromCharCode(...bytes)),
+    fc.record({ returnCode: fc.oneof(fc.integer(), wrongTypes), returnMessage: fc.oneof(fc.string(), wrongTypes), Thing: fc.oneof(wrongTypes, fc.record({ Name: wrongTypes, Count: wrongTypes })) }, { requiredKeys: [] }).map((d) => JSON.stringify({ d })),
+    fc.record({ Name: fc.string(), Count: fc.integer() }).map((t) => JSON.stringify({ d: { returnCode: 0, Thing: t } })),
+  );
+
+  test('reaches exactly one listener call, later, and never throws', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, fc.boolean(), async (text, fails) => {
+        const { listener, calls } = recordingListener();
+        const network: Network = {
+          apiRequest: () => (fails ? Promise.reject(new Error(text)) : Promise.resolve(text)),
+        };
+        new ThingPresenter(listener, network).loadThing('user@realm');
+        expect(calls).toEqual([]);
+        await settle();
+        expect(calls).toHaveLength(1);
+        const [kind, payload, tag] = calls[0];
+        expect(tag).toBe('GetThing');
+        if (kind === 'showData') expect(payload).toBeInstanceOf(ThingDTO);
+        else expect(kind).toBe('showMessage');
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
