@@ -151,7 +151,7 @@ describe('the root app frame', () => {
     await act(async () => push('MyPlan'));
     await settle(); // the sample's field changes rebuild the root state
     await act(async () => ref.current?.setState({ traceHasRan: false }));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Splash', 'MyPlan']);
+    expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Splash', 'MyPlan']);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 });

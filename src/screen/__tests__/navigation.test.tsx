@@ -115,7 +115,7 @@ function TestApp(): React.ReactElement {
 }
 
 function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 async function step(action: () => void): Promise<void> {
