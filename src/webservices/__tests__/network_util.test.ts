@@ -147,6 +147,13 @@ describe('apiRequest', () => {
     expect(received[0].body.toString('utf8').startsWith('{"Request":{"UAN"')).toBe(true);
   });
 
+  test('a Request key of the caller is replaced where it stands', async () => {
+    await net().apiRequest('DoLogin', { Request: 'mine', UserName: 'a' });
+    expect(received[0].body.toString('utf8')).toBe(
+      `{"Request":${JSON.stringify(operatorBlock('UAN-42'))},"UserName":"a"}`,
+    );
+  });
+
   test('with no UAN stored the block carries an empty UAN', async () => {
     resetPreferences();
     seedPreferences({ [key_URL]: base() });
