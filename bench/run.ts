@@ -106,19 +106,15 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
 async function signedInStart(browser: Browser, url: string, planName: string, timeoutMs: number): Promise<number | null> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript(
-      ({ values, text }) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-        const seen = () => {
-          if ((window as unknown as { __planSeenAt?: number }).__planSeenAt) return;
-          if (document.body && document.body.innerText.includes(text)) {
-            (window as unknown as { __planSeenAt?: number }).__planSeenAt = performance.now();
-          }
-        };
-        new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
-      },
-      { values: seedStorage(SIGNED_IN_USER, url.replace(/\/$/, '')), text: planName },
-    );
+    // A text script: tsx would wrap inner functions of a passed function in helpers the page lacks.
+    const values = seedStorage(SIGNED_IN_USER, url.replace(/\/$/, ''));
+    await context.addInitScript(`
+      for (const [key, value] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(key, value);
+      new MutationObserver(function () {
+        if (window.__planSeenAt || !document.body) return;
+        if (document.body.innerText.includes(${JSON.stringify(planName)})) window.__planSeenAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    `);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
