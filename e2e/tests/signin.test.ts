@@ -10,8 +10,15 @@ const INTERNET_TEXT = 'Please Check Your Internet Connection !';
 const DEFAULT_TEXT = 'Something went wrong !, Please try again after some time.';
 const WAIT = { timeout: 30000 };
 
-async function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
+/** The app's preferences as it reads them (texts stored as "s:...", flags as "b:1" / "b:0"). */
+async function storage(page: Page): Promise<Record<string, string | boolean>> {
+  const raw = await page.evaluate(() => ({ ...localStorage }));
+  const decoded: Record<string, string | boolean> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (value.startsWith('s:')) decoded[key] = value.slice(2);
+    else if (value === 'b:1' || value === 'b:0') decoded[key] = value === 'b:1';
+  }
+  return decoded;
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -20,15 +27,25 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByText('Validate Me').click();
 }
 
-/** A page that starts activated but signed out: the splash opens the login page. */
+/** A page that starts activated but signed out, as client activation leaves it: the login page. */
 async function loginPage(): Promise<Page> {
-  const page = await app().newPage({ open: false, seed: 'activated' });
-  await page.context().addInitScript(() => {
+  const page = await app().newPage({ open: false });
+  const host = app().url.replace(/^http:\/\//, '').replace(/\/$/, '');
+  const stored: Record<string, string> = {
+    AppName: 's:' + demoOperator.AppName,
+    Branch: 's:' + demoOperator.Branch,
+    Realm: 's:' + demoOperator.Realm,
+    URL: `s:http://${host}/api/appwebservice.asmx/`,
+    key_docURL: `s:http://${host}/Api/GetReceipt.ashx?`,
+    UAN: 's:' + subscriber('asha').UAN,
+    key_activeStatus: 's:1',
+  };
+  await page.context().addInitScript((values: Record<string, string>) => {
     if (!sessionStorage.getItem('__signin_seeded')) {
       sessionStorage.setItem('__signin_seeded', '1');
-      localStorage.setItem('key_activeStatus', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }
-  });
+  }, stored);
   await app().open(page);
   await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
   return page;
@@ -122,6 +139,8 @@ test('offline at the login page: the internet text, nothing sent or stored', asy
 test('the store listing another version: the update dialog, and no routing', async () => {
   const page = await app().newPage({ storeVersion: '9.9.9' });
   await page.getByText('New Update Available').waitFor(WAIT);
+  const logo = page.locator('[data-testid="SplashScreen"] img').first();
+  await page.waitForFunction((img) => (img as HTMLImageElement).naturalWidth > 0, await logo.elementHandle(), WAIT);
   await page.waitForTimeout(1500);
   assert.equal(await page.getByText('Validate Me').count(), 0);
   // The browser cannot close the app: "Later" closes the dialog and the splash stays.
@@ -140,10 +159,10 @@ test('remember-me refills the user name after a reload (not the password); "clic
   await page.getByTestId('login_remember').click();
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('Login Successfully').waitFor(WAIT);
-  assert.equal((await storage(page)).isRemeber, 'true');
+  assert.equal((await storage(page)).isRemeber, true);
 
   // Signed out again (as logout leaves it), then a reload: the login page comes back filled.
-  await page.evaluate(() => localStorage.setItem('key_loginStatus', '0'));
+  await page.evaluate(() => localStorage.setItem('key_loginStatus', 's:0'));
   await page.reload();
   await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
   await page.waitForFunction(
