@@ -161,7 +161,7 @@ function stackPages(): { name: string; component: React.ComponentType<object> }[
   return boundedPages;
 }
 
-function describe(error: unknown): string {
+function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -187,13 +187,13 @@ export class _HomePageState extends PageState<object, HomePageFields> {
     this.runStep(this._testTrace());
     localNotificationClient()
       .initialize({ ...localNotificationSettings, androidChannel: notificationDetails }, this.onSelectNotification)
-      .catch((error: unknown) => debugLog('notifications not initialised: ' + describe(error)));
+      .catch((error: unknown) => debugLog('notifications not initialised: ' + describeError(error)));
     const push = pushMessagingClient();
     push.getToken().then(
       (token) => {
         if (token !== null) debugLog(token);
       },
-      (error: unknown) => debugLog('push token not available: ' + describe(error)),
+      (error: unknown) => debugLog('push token not available: ' + describeError(error)),
     );
     this.removePushHandlers = push.configure({
       onMessage: (message) => this.onPushMessage('onMessage: ', message),
@@ -208,7 +208,7 @@ export class _HomePageState extends PageState<object, HomePageFields> {
 
   /** A failed sample step ends its chain; the app goes on and only the log hears of it. */
   private runStep(step: Promise<void>): void {
-    step.catch((error: unknown) => debugLog('performance sample stopped: ' + describe(error)));
+    step.catch((error: unknown) => debugLog('performance sample stopped: ' + describeError(error)));
   }
 
   private readonly setFields = (fields: Partial<HomePageFields>): void => {
@@ -235,7 +235,7 @@ export class _HomePageState extends PageState<object, HomePageFields> {
     const request = { method: 'SEND', url: settings.perfSampleUrl };
     metricHttpClient
       .send(request)
-      .catch((error: unknown) => debugLog('sample request failed: ' + describe(error)));
+      .catch((error: unknown) => debugLog('sample request failed: ' + describeError(error)));
     this.setFields({ httpMetricHasRan: true });
     this.runStep(this._togglePerformanceCollection());
   }
@@ -274,7 +274,7 @@ export class _HomePageState extends PageState<object, HomePageFields> {
         debugLog('qtrx9 ' + error);
         debugLog('qtrx9 hello end line');
       } else {
-        debugLog('qtrx9 error ' + describe(error));
+        debugLog('qtrx9 error ' + describeError(error));
       }
     }
   }
