@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global require, __dirname, Buffer, console */
+/* global __dirname, Buffer */
 // Draws the app icon, assests/ic_launcher.png: white signal arcs over a dot on a deep purple
 // rounded square. Plain geometry, 3 x 3 supersampled, written with a small PNG encoder.
 const fs = require('fs');
