@@ -15,12 +15,12 @@ export interface DataUsageMainParams {
 
 /** The opener's state, kept in the parameter registry (`putParam`); the page keeps it and does not read it. */
 export interface CaseCreateParams {
-  openerId?: string;
+  opener?: string;
 }
 
 /** The opener (a `RefreshDataListner`) in the parameter registry; absent when the page has none. */
 export interface EditProfileParams {
-  openerId?: string;
+  opener?: string;
 }
 
 function PlaceholderPage(props: { name: string; title: string }): React.ReactElement {

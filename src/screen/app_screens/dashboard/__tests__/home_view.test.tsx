@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { exitApp } from '../../../../platform/app_exit';
+import { preferences } from '../../../../platform/preferences';
+import { app_session_key, key_loginStatus, resetSessionForTests } from '../../../../util/app_session_key';
+import { getRights, showToast } from '../../../../util/public_methods';
+import { push } from '../../../navigation';
+import { _Homescreen, Home } from '../home_view';
+
+const mockBack: { onBack?: () => boolean } = {};
+const mockDashboardMounts = { count: 0 };
+const mockLoadSession = jest.fn(() => Promise.resolve());
+
+jest.mock('../../../back_key', () => ({
+  BackKey: (props: { onBack: () => boolean }) => {
+    mockBack.onBack = props.onBack;
+    return null;
+  },
+}));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), replace: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
+jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
+jest.mock('../../../../platform/preferences', () => ({
+  preferences: { setString: jest.fn(() => Promise.resolve()), getString: jest.fn(), getBool: jest.fn(), setBool: jest.fn(), remove: jest.fn() },
+}));
+jest.mock('../../../../util/public_methods', () => ({
+  getRights: jest.fn(() => Promise.resolve(true)),
+  showToast: jest.fn(),
+}));
+jest.mock('../../../../webservices/network_util', () => ({
+  NetworkUtil: { NetworkUtil: () => ({ loadSession: mockLoadSession }) },
+}));
+jest.mock('../dashboard_view', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Dashboard: () => {
+      useEffect(() => {
+        mockDashboardMounts.count += 1;
+      }, []);
+      return <Text>dashboard page</Text>;
+    },
+  };
+});
+
+type Tab = 'Home' | 'Plan' | 'Payment' | 'Support' | 'Profile';
+const APP_BAR: Record<Tab, string> = {
+  Home: 'DASHBOARD',
+  Plan: 'MY PLAN',
+  Payment: 'PAYMENT',
+  Support: 'SUPPORT',
+  Profile: 'PROFILE',
+};
+
+function setRights(home: boolean, plan: boolean, payNow: boolean): void {
+  app_session_key.respHome = home;
+  app_session_key.respPlan = plan;
+  app_session_key.respAccountPayNow = payNow;
+}
+
+async function openHome(current: number): Promise<void> {
+  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Home route={{ params: { current } }} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+function expectShown(tab: Tab): void {
+  expect(screen.getByTestId('HomeTitle')).toHaveTextContent(APP_BAR[tab]);
+  expect(screen.getByTestId(`HomeTab-${tab}`)).toBeTruthy();
+}
+
+async function tapTab(tab: Tab): Promise<void> {
+  fireEvent.press(screen.getByTestId(`TabItemIcon-${tab}`));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  resetSessionForTests();
+  jest.clearAllMocks();
+  (getRights as jest.Mock).mockImplementation(() => Promise.resolve(true));
+  (exitApp as jest.Mock).mockImplementation(() => true);
+  (preferences.setString as jest.Mock).mockImplementation(() => Promise.resolve());
+  mockDashboardMounts.count = 0;
+  delete mockBack.onBack;
+});
+
+describe('the tab reached by each index under each set of rights', () => {
+  const on = true;
+  const off = false;
+  test.each<[boolean, boolean, boolean, Tab, Tab, Tab, Tab]>([
+    [on, on, on, 'Home', 'Plan', 'Payment', 'Support'],
+    [on, on, off, 'Home', 'Plan', 'Support', 'Profile'],
+    [on, off, on, 'Home', 'Payment', 'Support', 'Profile'],
+    [on, off, off, 'Home', 'Support', 'Profile', 'Home'],
+    [off, on, on, 'Plan', 'Payment', 'Support', 'Profile'],
+    [off, on, off, 'Plan', 'Support', 'Profile', 'Plan'],
+    [off, off, on, 'Payment', 'Support', 'Profile', 'Payment'],
+    [off, off, off, 'Support', 'Profile', 'Support', 'Support'],
+  ])('home %p plan %p pay-now %p', async (home, plan, payNow, ...byIndex) => {
+    for (const [current, tab] of byIndex.entries()) {
+      setRights(home, plan, payNow);
+      await openHome(current);
+      expectShown(tab);
+      screen.unmount();
+    }
+  });
+});
+
+describe('opening', () => {
+  test('loads the session and reloads the rights', async () => {
+    setRights(true, true, true);
+    await openHome(0);
+    expect(mockLoadSession).toHaveBeenCalledTimes(1);
+    expect(getRights).toHaveBeenCalled();
+  });
+
+  test('the first build uses the rights in memory; a reload that changes them shows at the next build', async () => {
+    setRights(false, true, false);
+    let finish!: () => void;
+    (getRights as jest.Mock).mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finish = () => {
+            setRights(true, true, false);
+            resolve(true);
+          };
+        }),
+    );
+    await openHome(0);
+    expectShown('Plan');
+    await act(async () => finish());
+    expectShown('Plan');
+  });
+});
+
+describe('switching tabs', () => {
+  beforeEach(() => setRights(true, true, true));
+
+  test('shows the tapped tab under its title once the rights are reloaded', async () => {
+    await openHome(0);
+    let finish!: (v: boolean) => void;
+    (getRights as jest.Mock).mockImplementationOnce(() => new Promise<boolean>((r) => (finish = r)));
+    fireEvent.press(screen.getByTestId('TabItemIcon-Support'));
+    await act(async () => undefined);
+    expectShown('Home');
+    await act(async () => finish(true));
+    expectShown('Support');
+    expect(screen.getByTestId('Placeholder-Case')).toBeTruthy();
+  });
+
+  test('a tab page is made afresh each time its tab becomes current, kept across other rebuilds', async () => {
+    await openHome(0);
+    expect(mockDashboardMounts.count).toBe(1);
+    fireEvent.press(screen.getByTestId('HomeLogoutAction'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('LogoutCancel'));
+    expect(mockDashboardMounts.count).toBe(1);
+    await tapTab('Profile');
+    expectShown('Profile');
+    expect(screen.queryByText('dashboard page')).toBeNull();
+    await tapTab('Home');
+    expectShown('Home');
+    expect(mockDashboardMounts.count).toBe(2);
+  });
+
+  test('a tab whose right went away since the bar was drawn changes nothing', async () => {
+    await openHome(0);
+    setRights(false, false, false);
+    await tapTab('Profile');
+    expectShown('Home');
+  });
+
+  test('a tapped tab that is gone after the rights reload keeps title and page apart from the title', async () => {
+    await openHome(1);
+    (getRights as jest.Mock).mockImplementationOnce(async () => {
+      setRights(true, false, true);
+      return true;
+    });
+    await tapTab('Support');
+    // Support now sits at 2 in the reloaded list
+    expectShown('Support');
+  });
+});
+
+describe('back key', () => {
+  beforeEach(() => setRights(true, true, true));
+
+  test('the shell answers the back key of its page', async () => {
+    await openHome(0);
+    expect(mockBack.onBack!()).toBe(true);
+    expect(showToast).toHaveBeenCalledWith(expect.anything(), 'Tap again to exit');
+  });
+
+  describe('the 2 s window', () => {
+    let shell: _Homescreen;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      shell = new _Homescreen({ current: 0 });
+    });
+    afterEach(() => {
+      shell.dispose();
+      jest.useRealTimers();
+    });
+
+    test('a first press shows the hint and keeps the page; a second within 2 s closes the app', () => {
+      expect(shell._onWillPop()).toBe(true);
+      expect(showToast).toHaveBeenCalledWith(shell, 'Tap again to exit');
+      expect(exitApp).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1999);
+      expect(shell._onWillPop()).toBe(true);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledTimes(1);
+    });
+
+    test('a second press after the window shows the hint again and keeps the page', () => {
+      shell._onWillPop();
+      jest.advanceTimersByTime(2000);
+      expect(shell._onWillPop()).toBe(true);
+      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    test('after closing, the next press starts a new window', () => {
+      shell._onWillPop();
+      shell._onWillPop();
+      expect(shell._onWillPop()).toBe(true);
+      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    test('where the app cannot be closed the page may be left', () => {
+      (exitApp as jest.Mock).mockReturnValue(false);
+      shell._onWillPop();
+      expect(shell._onWillPop()).toBe(false);
+    });
+
+    test('a page that has gone leaves no timer running', () => {
+      shell._onWillPop();
+      expect(jest.getTimerCount()).toBe(1);
+      shell.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('app-bar actions', () => {
+  beforeEach(() => setRights(true, true, true));
+
+  test('the session icon opens the data-session page above the shell', async () => {
+    await openHome(0);
+    fireEvent.press(screen.getByTestId('HomeSessionAction'));
+    expect(push).toHaveBeenCalledWith('CustomerSessionList');
+  });
+
+  test.each([
+    ['Cancel', 'LogoutCancel'],
+    ['a tap outside', 'LogoutBackdrop'],
+  ])('%s closes the logout dialog and stores nothing', async (_name, target) => {
+    await openHome(0);
+    fireEvent.press(screen.getByTestId('HomeLogoutAction'));
+    await act(async () => undefined);
+    expect(screen.getByText('Are you sure you want to logout from app?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(target));
+    expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
+    expect(preferences.setString).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('"Log Out" writes the signed-out flag, then opens the login page', async () => {
+    await openHome(0);
+    fireEvent.press(screen.getByTestId('HomeLogoutAction'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('LogoutConfirm'));
+    await act(async () => undefined);
+    expect(preferences.setString).toHaveBeenCalledTimes(1);
+    expect(preferences.setString).toHaveBeenCalledWith(key_loginStatus, '0');
+    expect(push).toHaveBeenCalledWith('Login');
+    expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
+  });
+
+  test('a failed write keeps the dialog open and the login page closed', async () => {
+    (preferences.setString as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await openHome(0);
+    fireEvent.press(screen.getByTestId('HomeLogoutAction'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('LogoutConfirm'));
+    await act(async () => undefined);
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByText('Are you sure you want to logout from app?')).toBeTruthy();
+  });
+});

@@ -1,0 +1,285 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exitApp } from '../../../platform/app_exit';
+import { debugLog } from '../../../platform/log';
+import { preferences } from '../../../platform/preferences';
+import { app_session_key, key_loginStatus } from '../../../util/app_session_key';
+import { getRights, showToast } from '../../../util/public_methods';
+import { gradientColor, themeData } from '../../../util/theme';
+import { NetworkUtil } from '../../../webservices/network_util';
+import { BackKey } from '../../back_key';
+import { getbodyView } from '../../custom_widgets/appmain_view';
+import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { push } from '../../navigation';
+import { PageState } from '../../page_state';
+import { Case, MyPlan, Profile, Recharge } from '../placeholder_pages';
+import { Dashboard } from './dashboard_view';
+import { FancyBottomNavigation, TabData } from './fancy_bottom_bar';
+import { clampTabIndex, gettitle, HOME_TABS, presentTabTitles, type HomeTabTitle } from './home_tabs';
+
+const BACK_WINDOW_MS = 2000;
+export const TAP_AGAIN_TEXT = 'Tap again to exit';
+export const LOGOUT_QUESTION = 'Are you sure you want to logout from app?';
+
+const TAB_ICONS: Record<HomeTabTitle, number> = {
+  Home: require('../../../../assests/Home.png'),
+  Plan: require('../../../../assests/Plan_1.png'),
+  Payment: require('../../../../assests/Pay.png'),
+  Support: require('../../../../assests/User.png'),
+  Profile: require('../../../../assests/Profile.png'),
+};
+
+const TAB_PAGES: Record<HomeTabTitle, () => React.ReactElement> = {
+  Home: () => <Dashboard />,
+  Plan: () => <MyPlan />,
+  Payment: () => <Recharge />,
+  Support: () => <Case />,
+  Profile: () => <Profile />,
+};
+
+export interface HomeProps {
+  current?: number;
+  route?: { params?: { current?: number } };
+}
+
+/** The signed-in subscriber's main page; `current` indexes the tabs the rights in memory give. */
+export function Home(props: HomeProps): React.ReactElement {
+  const current = props.route?.params?.current ?? props.current ?? 0;
+  return <Homescreen current={current} />;
+}
+
+export function Homescreen(props: { current: number }): React.ReactElement {
+  return <_Homescreen current={props.current} />;
+}
+
+interface HomescreenState {
+  logoutDialog: boolean;
+  generation: number;
+}
+
+export class _Homescreen extends PageState<{ current: number }, HomescreenState> {
+  current: number;
+  title: string = 'Home';
+  backPress = false;
+  readonly tabs: TabData[] = [];
+  titleList: string[] = [];
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: { current: number }) {
+    super(props);
+    this.state = { logoutDialog: false, generation: 0 };
+    this.current = props.current;
+    this.reloadRights();
+    this.tabslist();
+    this.current = clampTabIndex(this.current, this.tabs.length);
+    this.currentPage(this.current);
+  }
+
+  override initState(): void {
+    this.reloadRights();
+    // the first request of any tab must carry the signed-in name
+    NetworkUtil.NetworkUtil()
+      .loadSession()
+      .catch(() => undefined);
+  }
+
+  override dispose(): void {
+    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+    this.backTimer = undefined;
+  }
+
+  private reloadRights(): Promise<unknown> {
+    return Promise.resolve()
+      .then(() => getRights())
+      .catch(() => undefined);
+  }
+
+  private shown = false;
+
+  override componentDidMount(): void {
+    this.shown = true;
+    super.componentDidMount();
+  }
+
+  override componentWillUnmount(): void {
+    this.shown = false;
+    super.componentWillUnmount();
+  }
+
+  private rebuild(): void {
+    if (this.shown) this.setState((s) => ({ generation: s.generation + 1 }));
+  }
+
+  tabslist(): TabData[] {
+    this.tabs.length = 0;
+    for (const entry of HOME_TABS) {
+      const tab = new TabData(
+        <Image source={TAB_ICONS[entry.title]} style={styles.tabIcon} />,
+        entry.title,
+        undefined,
+        TAB_PAGES[entry.title](),
+      );
+      if (entry.present(app_session_key)) this.tabs.push(tab);
+    }
+    debugLog('tabs' + this.tabs.length);
+    return this.tabs;
+  }
+
+  currentPage(index: number): void {
+    this.title = this.tabs[index]?.title ?? this.title;
+  }
+
+  gettitle(title: string): string {
+    return gettitle(title);
+  }
+
+  getcontainer(index: number): React.ReactNode {
+    const tabs = this.tabslist();
+    return (tabs[index] ?? tabs[0])?.widget ?? null;
+  }
+
+  readonly titleString = async (index: number): Promise<void> => {
+    const tabs = this.tabslist();
+    const tapped = tabs[index];
+    if (tapped === undefined) return;
+    this.title = tapped.title;
+    await this.reloadRights();
+    this.titleList = presentTabTitles();
+    const found = this.titleList.findIndex((t) => t.toLowerCase() === this.title.toLowerCase());
+    if (found >= 0) {
+      this.title = this.titleList[found];
+      this.current = found;
+    }
+    this.current = clampTabIndex(this.current, this.titleList.length);
+    debugLog('titleList' + this.titleList.length);
+    debugLog('_current' + this.current);
+    this.rebuild();
+  };
+
+  readonly storeDataToSession = async (): Promise<void> => {
+    if (this.shown) this.setState({ logoutDialog: true });
+  };
+
+  private readonly confirmLogout = async (): Promise<void> => {
+    try {
+      await preferences.setString(key_loginStatus, '0');
+    } catch {
+      return;
+    }
+    if (this.shown) this.setState({ logoutDialog: false });
+    push('Login');
+  };
+
+  private readonly closeLogoutDialog = (): void => {
+    this.setState({ logoutDialog: false });
+  };
+
+  readonly _onWillPop = (): boolean => {
+    if (!this.backPress) {
+      this.backPress = true;
+      if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+      this.backTimer = setTimeout(() => {
+        this.backTimer = undefined;
+        this.backPress = false;
+      }, BACK_WINDOW_MS);
+      showToast(this, TAP_AGAIN_TEXT);
+      return true;
+    }
+    this.backPress = false;
+    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+    this.backTimer = undefined;
+    // where the platform cannot close the app, the page may be left
+    return exitApp();
+  };
+
+  getMainView(): React.ReactElement {
+    const body = this.getcontainer(this.current);
+    const shownTitle = (this.tabs[this.current] ?? this.tabs[0])?.title ?? this.title;
+    return (
+      <LinearGradient {...gradientColor()} style={styles.fill}>
+        <View style={styles.appBar}>
+          <View style={styles.leading} />
+          <Text style={[themeData().textTheme.button, styles.appBarTitle]} testID="HomeTitle" numberOfLines={1}>
+            {this.gettitle(this.title)}
+          </Text>
+          <Pressable testID="HomeSessionAction" accessibilityLabel="Data session" onPress={() => push('CustomerSessionList')}>
+            <Image source={require('../../../../assests/session.png')} style={styles.action} />
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable testID="HomeLogoutAction" accessibilityLabel="Logout" onPress={() => void this.storeDataToSession()}>
+            <Image source={require('../../../../assests/logout.png')} style={[styles.action, styles.tintWhite]} />
+          </Pressable>
+          <View style={styles.gap} />
+        </View>
+        <View style={styles.fill} key={shownTitle} testID={`HomeTab-${shownTitle}`}>
+          {body}
+        </View>
+        <FancyBottomNavigation
+          tabs={this.tabslist()}
+          initialSelection={this.current}
+          onTabChangedListener={(i) => void this.titleString(i)}
+        />
+      </LinearGradient>
+    );
+  }
+
+  private logoutDialog(): React.ReactElement | null {
+    if (!this.state.logoutDialog) return null;
+    const label = (text: string): React.ReactElement => <Text style={styles.buttonLabel}>{text}</Text>;
+    return (
+      <Modal transparent visible onRequestClose={this.closeLogoutDialog} animationType="fade">
+        <Pressable style={styles.backdrop} onPress={this.closeLogoutDialog} testID="LogoutBackdrop">
+          <Pressable style={styles.dialog} onPress={() => undefined}>
+            <Text style={themeData().textTheme.headline5}>{LOGOUT_QUESTION}</Text>
+            <View style={styles.dialogActions}>
+              <ButtonGradient
+                testID="LogoutConfirm"
+                label={label('Log Out')}
+                width={100}
+                height={40}
+                onPressed={() => void this.confirmLogout()}
+              />
+              <View style={styles.gap} />
+              <ButtonGradient
+                testID="LogoutCancel"
+                label={label('Cancel')}
+                width={100}
+                height={40}
+                onPressed={this.closeLogoutDialog}
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <View style={styles.fill} testID="Home">
+        <StatusBar style="dark" backgroundColor="#35398F" />
+        {getbodyView(this, { child: this.getMainView() })}
+        {this.logoutDialog()}
+        <BackKey onBack={this._onWillPop} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  leading: { width: 60 },
+  appBarTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
+  action: { width: 25, height: 25 },
+  tintWhite: { tintColor: '#FFFFFF' },
+  gap: { width: 10 },
+  tabIcon: { width: 30, height: 30 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, marginHorizontal: 40 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  buttonLabel: { color: '#FFFFFF' },
+});
