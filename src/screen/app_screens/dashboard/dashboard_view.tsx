@@ -563,6 +563,8 @@ function BannerSlider({ currentPage, onPageChanged }: { currentPage: number; onP
         }}
       >
         <Carousel
+          // The carousel measures its pages once; a new area size makes a new carousel.
+          key={`${size.width}x${size.height}`}
           style={{ width: size.width, height: size.height }}
           data={pages}
           loop
