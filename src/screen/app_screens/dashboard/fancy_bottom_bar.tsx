@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   raiseArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT + RAISE_ABOVE },
   element: { position: 'absolute', bottom: ELEMENT_BOTTOM_GAP, height: ELEMENT_HEIGHT },
   layers: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 50,

@@ -195,9 +195,13 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     return exitApp();
   };
 
+  private shownTabTitle(): string {
+    return (this.tabs[this.current] ?? this.tabs[0])?.title ?? this.title;
+  }
+
   getMainView(): React.ReactElement {
     const body = this.getcontainer(this.current);
-    const shownTitle = (this.tabs[this.current] ?? this.tabs[0])?.title ?? this.title;
+    const shownTitle = this.shownTabTitle();
     return (
       <LinearGradient {...gradientColor()} style={styles.fill}>
         <View style={styles.appBar}>
@@ -260,10 +264,11 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   build(): React.ReactNode {
     return (
       <View style={styles.fill} testID="Home">
-        <StatusBar style="dark" backgroundColor="#35398F" />
+        <StatusBar style="dark" />
         {getbodyView(this, { child: this.getMainView() })}
         {this.logoutDialog()}
-        <BackKey onBack={this._onWillPop} />
+        {/* Remounted with each tab page so that it listens after the page's own handler, and so is asked first. */}
+        <BackKey key={this.shownTabTitle()} onBack={this._onWillPop} />
       </View>
     );
   }

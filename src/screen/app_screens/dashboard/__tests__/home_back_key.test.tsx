@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { app_session_key, resetSessionForTests } from '../../../../util/app_session_key';
+import { showToast } from '../../../../util/public_methods';
+import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef, pushHome } from '../../../navigation';
+import { Home } from '../home_view';
+
+const mockDashboardBacks: string[] = [];
+
+jest.mock('../../../../util/public_methods', () => ({
+  getRights: jest.fn(() => Promise.resolve(true)),
+  showToast: jest.fn(),
+}));
+jest.mock('../../../../webservices/network_util', () => ({
+  NetworkUtil: { NetworkUtil: () => ({ loadSession: () => Promise.resolve() }) },
+}));
+jest.mock('../dashboard_view', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { BackKey } = jest.requireActual('../../../back_key');
+  return {
+    Dashboard: () => (
+      <>
+        <BackKey
+          onBack={() => {
+            mockDashboardBacks.push('dashboard');
+            return true;
+          }}
+        />
+        <Text>dashboard page</Text>
+      </>
+    ),
+  };
+});
+
+// The platform's back key: listeners are asked newest first until one answers true.
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+function pressBack(): void {
+  act(() => {
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
+  });
+}
+
+const Stack = createNativeStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function openApp(): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} initialParams={{ current: 0 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  resetSessionForTests();
+  Object.assign(app_session_key, { respHome: true, respPlan: true, respAccountPayNow: true });
+  mockDashboardBacks.length = 0;
+  (showToast as jest.Mock).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners = backListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearPendingNavigationForTests();
+});
+
+test("the shell's handler is asked before the dashboard's", async () => {
+  await openApp();
+  pressBack();
+  expect(showToast).toHaveBeenCalledWith(expect.anything(), 'Tap again to exit');
+  expect(mockDashboardBacks).toEqual([]);
+});
+
+test('still first after the dashboard has been made afresh by a tab change', async () => {
+  await openApp();
+  fireEvent.press(screen.getAllByTestId('TabItemIcon-Profile')[0]);
+  await act(async () => undefined);
+  fireEvent.press(screen.getAllByTestId('TabItemIcon-Home')[0]);
+  await act(async () => undefined);
+  expect(screen.getAllByText('dashboard page')).toHaveLength(1);
+  pressBack();
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(mockDashboardBacks).toEqual([]);
+});
+
+test('a covered home page registers no handler; the one on top answers', async () => {
+  await openApp();
+  const onePage = backListeners.length;
+  act(() => pushHome(0));
+  await act(async () => undefined);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Home']);
+  expect(backListeners).toHaveLength(onePage);
+  pressBack();
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(mockDashboardBacks).toEqual([]);
+});
