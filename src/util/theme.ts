@@ -1,8 +1,10 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import type { LinearGradientProps } from 'expo-linear-gradient';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-const fontFamily = 'OpenSens';
+// No font file ships under this family: phones fall back to their system font by themselves, while a
+// browser would fall back to a serif face, so the web build names the system faces after it.
+const fontFamily = Platform.OS === 'web' ? 'OpenSens, Roboto, "Helvetica Neue", Arial, sans-serif' : 'OpenSens';
 
 const grey500 = '#9E9E9E';
 const grey900 = '#212121';

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontSize: 16,
     fontWeight: '400',
-    fontFamily: 'RobotoMono',
+    fontFamily: Platform.OS === 'web' ? 'RobotoMono, "Roboto Mono", monospace' : 'RobotoMono',
     textAlign: 'center',
     flexShrink: 1,
   },

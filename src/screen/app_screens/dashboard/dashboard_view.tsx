@@ -562,24 +562,26 @@ function BannerSlider({ currentPage, onPageChanged }: { currentPage: number; onP
           if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
         }}
       >
-        <Carousel
-          // The carousel measures its pages once; a new area size makes a new carousel.
-          key={`${size.width}x${size.height}`}
-          style={{ width: size.width, height: size.height }}
-          data={pages}
-          loop
-          autoplay={autoplay}
-          autoplayInterval={3000}
-          animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-          layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.8 }}
-          onScrollStart={() => {
-            setAutoplay(false);
-            clearTimeout(resume.current);
-            resume.current = setTimeout(() => setAutoplay(true), touchPauseMs);
-          }}
-          onSnapToItem={onPageChanged}
-          renderItem={({ index }) => pages[index] ?? <View />}
-        />
+        <View style={styles.sliderLayer}>
+          <Carousel
+            // The carousel measures its pages once; a new area size makes a new carousel.
+            key={`${size.width}x${size.height}`}
+            style={{ width: size.width, height: size.height }}
+            data={pages}
+            loop
+            autoplay={autoplay}
+            autoplayInterval={3000}
+            animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+            layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.8 }}
+            onScrollStart={() => {
+              setAutoplay(false);
+              clearTimeout(resume.current);
+              resume.current = setTimeout(() => setAutoplay(true), touchPauseMs);
+            }}
+            onSnapToItem={onPageChanged}
+            renderItem={({ index }) => pages[index] ?? <View />}
+          />
+        </View>
       </View>
       <View style={styles.sliderDots}>
         {map(imgList, (index) => (
@@ -596,8 +598,9 @@ function BannerSlider({ currentPage, onPageChanged }: { currentPage: number; onP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bannerArea: { flex: 2 },
-  list: { flex: 5 },
+  bannerArea: { flex: 2, minHeight: 0, overflow: 'hidden' },
+  // Spelt out: the web build's scroll view keeps its own flex: 1 over a plain `flex`.
+  list: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minHeight: 0 },
   listContent: { paddingBottom: 8 },
   card: {
     backgroundColor: '#FFFFFF',
@@ -636,7 +639,9 @@ const styles = StyleSheet.create({
   logoDotArea: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
   logoDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: grey500 },
   logoDotCurrent: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  sliderPages: { flex: 12 },
+  // The carousel is laid over the measured area so that its own size never feeds back into the layout.
+  sliderPages: { flex: 12, minHeight: 0, overflow: 'hidden' },
+  sliderLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sliderDots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bannerDot: { width: 8, height: 10, borderRadius: 5, margin: 2, backgroundColor: '#000000' },
 });
