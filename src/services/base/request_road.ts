@@ -13,6 +13,9 @@ export interface Envelope {
   d: JsonObject;
 }
 
+/** The code an envelope read with `refusalWithoutCode` carries when the answer had none. */
+export const absentReturnCode = -1;
+
 export class EnvelopeError extends Error {
   constructor(message: string) {
     super(message);
@@ -20,11 +23,19 @@ export class EnvelopeError extends Error {
   }
 }
 
+export interface EnvelopeOptions {
+  /**
+   * For operations whose answer may lack the code: an absent `returnCode` counts as a refusal, and an
+   * absent `returnMessage` as no text.
+   */
+  refusalWithoutCode?: boolean;
+}
+
 /**
  * Reads the answer's `d` block. Throws when the text is not JSON, `d` is missing or not an object,
  * `returnCode` is missing or not an integer, or a refusal comes without a `returnMessage` text.
  */
-export function decodeEnvelope(text: string): Envelope {
+export function decodeEnvelope(text: string, options: EnvelopeOptions = {}): Envelope {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -33,7 +44,11 @@ export function decodeEnvelope(text: string): Envelope {
   }
   if (!isJsonObject(decoded) || !isJsonObject(decoded.d)) throw new EnvelopeError('The answer has no d object');
   const d = decoded.d;
-  if (d.returnCode === undefined || d.returnCode === null) throw new EnvelopeError('The answer has no returnCode');
+  const codeAbsent = d.returnCode === undefined || d.returnCode === null;
+  if (codeAbsent && options.refusalWithoutCode) {
+    return { returnCode: absentReturnCode, returnMessage: readText(d, 'returnMessage'), d };
+  }
+  if (codeAbsent) throw new EnvelopeError('The answer has no returnCode');
   const returnCode = readInt(d, 'returnCode');
   if (returnCode !== 0 && typeof d.returnMessage !== 'string') {
     throw new EnvelopeError('A refusal without a returnMessage text');
@@ -66,6 +81,13 @@ export interface Operation<L extends BaseMessageListener> {
    * `showMessage(returnMessage, tag)`.
    */
   onRefusal?: (envelope: Envelope) => ListenerCall<L> | undefined;
+  /** See `EnvelopeOptions`. */
+  refusalWithoutCode?: boolean;
+  /**
+   * For pages that convert the record inside their own callback: a throw there takes the failure
+   * path (the default text) instead of being only logged.
+   */
+  listenerFailureIsFailure?: boolean;
 }
 
 /** Runs one operation to its one listener call. Never rejects. */
@@ -76,11 +98,16 @@ export async function runOperation<L extends BaseMessageListener>(op: Operation<
   let call: ListenerCall<L>;
   try {
     const network = op.network ?? NetworkUtil.NetworkUtil();
-    const envelope = decodeEnvelope(await network.apiRequest(op.operation, op.body));
+    const answer = await network.apiRequest(op.operation, op.body);
+    const envelope = decodeEnvelope(answer, { refusalWithoutCode: op.refusalWithoutCode });
     if (envelope.returnCode === 0) {
       call = await op.onSuccess(envelope.d, envelope);
     } else {
       call = op.onRefusal?.(envelope) ?? message(envelope.returnMessage);
+    }
+    if (op.listenerFailureIsFailure) {
+      deliver(op.listener, call);
+      return;
     }
   } catch {
     call = message(op.failureText ?? defaultErroMessaage);

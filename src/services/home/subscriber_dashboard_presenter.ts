@@ -1,10 +1,8 @@
 import { SubscriberDashboardDTO } from '../../model/home/subscriber_dashboard_dto';
 import { getRights, setRights } from '../../util/public_methods';
-import { defaultErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseObjectListener } from '../base/baseobject_services';
-import { deliver } from '../base/listener_guard';
-import { decodeEnvelope } from '../base/request_road';
+import { runOperation, showDataCall } from '../base/request_road';
 
 export type SubscriberDashboardListener = BaseObjectListener<SubscriberDashboardDTO>;
 
@@ -17,25 +15,21 @@ export class SubscriberDashboardPresenter {
   ) {}
 
   loadSubscriberDashboard(): void {
-    void this.load().catch(() => undefined);
-  }
-
-  private async load(): Promise<void> {
-    try {
+    void runOperation({
+      listener: this.listener,
+      network: this.network,
+      operation,
       // The operator knows the subscriber by the UAN of the common request block.
-      const text = await this.network.apiRequest(operation, {});
-      const { returnCode, returnMessage, d } = decodeEnvelope(text);
-      if (returnCode !== 0) {
-        deliver(this.listener, (l) => l.showMessage(returnMessage, operation));
-        return;
-      }
-      const record = SubscriberDashboardDTO.fromMap(d);
-      await setRights(...record.customerRights.slots());
-      await getRights();
-      // A value the tab cannot convert throws inside showData and ends below, in the error view.
-      deliver(this.listener, (l) => l.showData(record, operation));
-    } catch {
-      deliver(this.listener, (l) => l.showMessage(defaultErroMessaage, operation));
-    }
+      body: {},
+      refusalWithoutCode: true,
+      // A value the tab cannot convert throws inside showData and ends in the error view.
+      listenerFailureIsFailure: true,
+      onSuccess: async (d) => {
+        const record = SubscriberDashboardDTO.fromMap(d);
+        await setRights(...record.customerRights.slots());
+        await getRights();
+        return showDataCall(record, operation);
+      },
+    });
   }
 }

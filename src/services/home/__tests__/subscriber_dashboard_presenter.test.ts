@@ -93,6 +93,7 @@ describe('failures end in one message with the default text and store no rights'
     ['a text field holding a number', ok({ PlanDetails: { PlanDays: { TotalDaysOfPlan: 30 } } })],
     ['a block that is not an object', ok({ PlanDetails: [] })],
     ['a returnCode sent as a text', JSON.stringify({ d: { returnCode: '0' } })],
+    ['a returnMessage that is not a text', JSON.stringify({ d: { returnCode: 1, returnMessage: 7 } })],
     ['an answer that is not JSON', '<html>502</html>'],
     ['an answer without d', '{}'],
   ])('%s', async (_case, answer) => {
@@ -118,6 +119,8 @@ test('an exception inside showData ends in the default message', async () => {
 test.each([
   ['a refusal', JSON.stringify({ d: { returnCode: 1, returnMessage: 'Account suspended' } }), 'Account suspended'],
   ['the offline answer', JSON.stringify({ d: { returnCode: 99999, returnMessage: internetErroMessaage } }), internetErroMessaage],
+  ['an answer without a code', JSON.stringify({ d: { returnMessage: 'Service paused' } }), 'Service paused'],
+  ['an answer with neither code nor message', JSON.stringify({ d: {} }), ''],
 ])('%s is passed on as it came and leaves the stored rights alone', async (_case, answer, message) => {
   await preferences.setBool(key_respHome, true);
   const { calls } = await run(answer);
