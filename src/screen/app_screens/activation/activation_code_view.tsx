@@ -16,7 +16,7 @@ import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
-import { activationPicture, FormField, frame, leaveApp, SignInFrame } from './activation_view';
+import { activationPicture, FormField, frame, leaveApp, SignInFrame } from './sign_in_frame';
 
 export function ActivationCode(): React.ReactElement {
   return <ActivationCodeDetail />;

@@ -2,14 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import type { UserDTO } from '../../../model/user_dto';
 import { debugLog } from '../../../platform/log';
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure_store';
-import {
-  ActivationPresenter,
-  type ActivationResponseListener,
-} from '../../../services/activation/activation_presenter';
 import {
   key_activeStatus,
   key_AppName,
@@ -23,15 +18,11 @@ import {
   key_URL,
   key_username,
 } from '../../../util/app_session_key';
-import { showSnackBar } from '../../../util/public_methods';
 import { textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
-import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
-import { showProgress } from '../../custom_widgets/progress_widget';
-import { push, replace } from '../../navigation';
-import { PageState } from '../../page_state';
-import { activationPicture, FormField, frame, leaveApp, SignInFrame } from './activation_view';
+import { push } from '../../navigation';
+import { FormField, frame } from './sign_in_frame';
+import { SignInResponseState } from './sign_in_response_state';
 
 export function Login(): React.ReactElement {
   return <LoginDetail />;
@@ -50,7 +41,7 @@ interface LoginFormState {
   progress: boolean;
 }
 
-export class _LoginState extends PageState<object, LoginFormState> implements ActivationResponseListener {
+export class _LoginState extends SignInResponseState<LoginFormState> {
   override state: LoginFormState = {
     remember: false,
     realm: '',
@@ -59,16 +50,11 @@ export class _LoginState extends PageState<object, LoginFormState> implements Ac
     errors: {},
     progress: false,
   };
-  presenter!: ActivationPresenter;
-  private homeTimer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly pageTestID = 'LoginPage';
 
   override initState(): void {
     void this.getUser();
-    this.presenter = new ActivationPresenter(this, NetworkUtil.NetworkUtil());
-  }
-
-  override dispose(): void {
-    if (this.homeTimer !== undefined) clearTimeout(this.homeTimer);
+    super.initState();
   }
 
   async getUser(): Promise<void> {
@@ -87,25 +73,6 @@ export class _LoginState extends PageState<object, LoginFormState> implements Ac
     }
   }
 
-  showMessage(message: string, _tag?: string): void {
-    showSnackBar(this, message);
-    this.setProgressStates(false);
-  }
-
-  showData(_data: UserDTO, apiName?: string): void {
-    if (apiName !== 'DoLogin') return;
-    showSnackBar(this, 'Login Successfully');
-    this.homeTimer = setTimeout(() => this.redirectToHome(), 3000);
-  }
-
-  setProgressStates(progress: boolean): void {
-    this.setState({ progress });
-  }
-
-  redirectToHome(): void {
-    replace('Home', { current: 0 });
-  }
-
   async clearData(): Promise<boolean> {
     await preferences.setString(key_activeStatus, '0');
     for (const key of [key_AppName, key_Branch, key_Icon, key_Logo, key_Realm, key_URL, key_docURL]) {
@@ -121,7 +88,7 @@ export class _LoginState extends PageState<object, LoginFormState> implements Ac
     );
   }
 
-  private validate(): boolean {
+  protected validate(): boolean {
     const { userName, password } = this.state;
     const errors = {
       userName: userName === '' ? 'Enter Username' : undefined,
@@ -131,15 +98,10 @@ export class _LoginState extends PageState<object, LoginFormState> implements Ac
     return !errors.userName && !errors.password;
   }
 
-  private readonly onLogin = (): void => {
-    debugLog('button clicked');
-    if (!this.validate()) return;
-    this.setProgressStates(true);
+  protected send(): void {
     const { userName, password, realm, remember } = this.state;
     this.presenter.doLogin(userName, password, realm, { remember_me: remember });
-  };
-
-  _onWillPop = (): boolean => leaveApp();
+  }
 
   inputView(): React.ReactElement {
     const { errors, remember } = this.state;
@@ -190,20 +152,6 @@ export class _LoginState extends PageState<object, LoginFormState> implements Ac
             <Text style={[textTheme.subtitle1, { color: textColor }]}>click here.</Text>
           </Pressable>
         </View>
-      </View>
-    );
-  }
-
-  bodyview(): React.ReactElement {
-    if (this.state.progress) return showProgress('Please Wait....');
-    return <SignInFrame picture={activationPicture}>{this.inputView()}</SignInFrame>;
-  }
-
-  override build(): React.ReactElement {
-    return (
-      <View style={frame.page} testID="LoginPage">
-        <BackKey onBack={this._onWillPop} />
-        {this.bodyview()}
       </View>
     );
   }
