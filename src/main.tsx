@@ -23,7 +23,7 @@ import { performanceMonitor, type PerformanceMonitor } from './platform/performa
 import { settings } from './platform/settings';
 import { SnackbarHost } from './screen/custom_widgets/snackbar_host';
 import { CrashBoundary, withPageBoundary } from './screen/error_boundary';
-import { flushPendingNavigation, navigationRef } from './screen/navigation';
+import { flushPendingNavigation, navigationRef, onNavigationStateChange } from './screen/navigation';
 import { PageState } from './screen/page_state';
 import { pageRoutes } from './screen/routes';
 import { paperTheme, themeData } from './util/theme';
@@ -306,6 +306,7 @@ function InnerAppFrame(): React.ReactElement {
           theme={navigationTheme}
           documentTitle={{ formatter: () => appTitle }}
           onReady={flushPendingNavigation}
+          onStateChange={onNavigationStateChange}
         >
           <Stack.Navigator initialRouteName={pages[0]?.name} screenOptions={{ headerShown: false }}>
             {pages.map((page) => (

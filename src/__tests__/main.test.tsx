@@ -9,7 +9,8 @@ import { lockPortrait } from '../platform/orientation';
 import type { PerfStep } from '../platform/performance_memory';
 import { sendPlainRequest } from '../platform/plain_http';
 import { settings } from '../platform/settings';
-import { navigationRef, push } from '../screen/navigation';
+import { bucketForRoute } from '../screen/custom_widgets/page_storage';
+import { navigationRef, pop, push, resetTo } from '../screen/navigation';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -153,6 +154,31 @@ describe('the root app frame', () => {
     await act(async () => ref.current?.setState({ traceHasRan: false }));
     expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Splash', 'MyPlan']);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+});
+
+describe('page storage of the routes', () => {
+  function routeKey(name: string): string {
+    const route = navigationRef.getRootState()?.routes.find((r) => r.name === name);
+    if (route === undefined) throw new Error(`${name} is not on the stack`);
+    return route.key;
+  }
+
+  test.each([
+    ['popped', () => pop(), ['Splash']],
+    ['reset away', () => resetTo('Recharge'), []],
+  ])('a route that is %s loses its stored view state; the routes that stay keep theirs', async (_how, leave, kept) => {
+    await renderRoot();
+    await act(async () => push('MyPlan'));
+    const keys = { Splash: routeKey('Splash'), MyPlan: routeKey('MyPlan') };
+    bucketForRoute(keys.Splash).writeState('tile', false);
+    bucketForRoute(keys.MyPlan).writeState('tile', false);
+    await act(async () => leave());
+    await settle();
+    const stillStored = Object.entries(keys)
+      .filter(([, key]) => bucketForRoute(key).hasState('tile'))
+      .map(([name]) => name);
+    expect(stillStored).toEqual(kept);
   });
 });
 

@@ -1,4 +1,12 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { releaseRouteStorageExcept } from './custom_widgets/page_storage';
 
 /** Route parameters are plain data only; anything else goes through `param_registry`. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -24,6 +32,21 @@ export function flushPendingNavigation(): void {
 /** Drops steps that were waiting for a container (tests that unmount the app between cases). */
 export function clearPendingNavigationForTests(): void {
   pending.length = 0;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectRouteKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    collectRouteKeys(route.state, into);
+  }
+  return into;
+}
+
+/** The container's state listener: what a page kept for its route goes when the route leaves the stack. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  releaseRouteStorageExcept(collectRouteKeys(state, new Set()));
 }
 
 /** Opens `name` above the current page. */

@@ -3,7 +3,7 @@
 // navigation stack, the one bucket of the enclosing route, so that views that are rebuilt on the
 // same page (a tab made afresh, a list item scrolled back) find their state again.
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, useContext, useMemo, useState } from 'react';
 
 export class PageStorageBucket {
   private readonly state = new Map<string, unknown>();
@@ -39,6 +39,13 @@ export function releaseRouteStorage(routeKey: string): void {
   routeBuckets.delete(routeKey);
 }
 
+/** Drops the bucket of every route that is no longer on the stack. */
+export function releaseRouteStorageExcept(liveRouteKeys: ReadonlySet<string>): void {
+  for (const routeKey of [...routeBuckets.keys()]) {
+    if (!liveRouteKeys.has(routeKey)) routeBuckets.delete(routeKey);
+  }
+}
+
 export function resetPageStorageForTests(): void {
   routeBuckets.clear();
 }
@@ -59,9 +66,11 @@ export function PageStorage({ bucket, children }: PageStorageProps): React.React
 export function usePageStorageBucket(): PageStorageBucket | null {
   const explicit = useContext(PageStorageContext);
   const route = useContext(NavigationRouteContext);
-  if (explicit !== null) return explicit;
-  if (route !== undefined) return bucketForRoute(route.key);
-  return null;
+  const routeKey = route?.key;
+  // Held per view, so that a page still drawing its exit after its route has left the stack does
+  // not make its released bucket anew.
+  const routeBucket = useMemo(() => (routeKey === undefined ? null : bucketForRoute(routeKey)), [routeKey]);
+  return explicit ?? routeBucket;
 }
 
 export { PageStorageContext };

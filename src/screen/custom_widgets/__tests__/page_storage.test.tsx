@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { CustomExpansionTile } from '../custom_expansion_tile';
-import { releaseRouteStorage, resetPageStorageForTests } from '../page_storage';
+import { bucketForRoute, releaseRouteStorage, releaseRouteStorageExcept, resetPageStorageForTests } from '../page_storage';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,5 +49,13 @@ describe('route page storage', () => {
 
     render(onRoute('Home-3'));
     expect(screen.getByText('Plan Name')).toBeTruthy();
+  });
+
+  test('a page still drawn after its route has left does not bring the route\'s storage back', () => {
+    const view = render(onRoute('Home-4'));
+    releaseRouteStorageExcept(new Set());
+    view.rerender(onRoute('Home-4'));
+    closeTile();
+    expect(bucketForRoute('Home-4').hasState('CustomExpansionTile')).toBe(false);
   });
 });
