@@ -168,6 +168,8 @@ export function LinearPercentIndicator(props: LinearPercentIndicatorProps): Reac
   return <_LinearPercentIndicatorState {...props} />;
 }
 
+const defaultPadding: EdgeInsets = { left: 10, right: 10 };
+
 const justifyOf: Record<RowAlignment, 'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around' | 'space-evenly'> = {
   start: 'flex-start',
   end: 'flex-end',
@@ -254,7 +256,8 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
 
   override render(): React.ReactElement {
     const lineHeight = this.props.lineHeight ?? 5;
-    const padding = { left: 10, right: 10, top: 0, bottom: 0, ...this.props.padding };
+    // Given insets replace the default ones whole: sides left out are 0.
+    const padding = { left: 0, right: 0, top: 0, bottom: 0, ...(this.props.padding ?? defaultPadding) };
     const painter = new LinearPainter({
       lineWidth: lineHeight,
       progress: this.state.percent,

@@ -62,6 +62,14 @@ describe('LinearPercentIndicator drawing', () => {
     expect([background.x1, background.x2]).toEqual([10, 210]);
   });
 
+  test.each([
+    ['left out: 10 on each side', undefined, [10, 210]],
+    ['given: its sides alone, the others 0', { left: 4 }, [4, 220]],
+  ])('padding %s', (_case, padding, ends) => {
+    renderBar({ percent: 1, padding });
+    expect([line('linear_background').x1, line('linear_background').x2]).toEqual(ends);
+  });
+
   test('right to left fills from the right edge', () => {
     renderBar({ percent: 0.25, isRTL: true });
     expect(line('linear_progress').x1).toBe(210);
