@@ -1,5 +1,6 @@
 // The record of a successful login. Values are read strictly: an absent or null key takes the
 // default, a value of another type fails the whole answer.
+import { readCustomerRights } from './customer_rights';
 import { readBool, readInt, readText, readTextOrNumber, type JsonObject } from './json_reader';
 
 /** The transfer figures are kept as the server sends them. */
@@ -78,16 +79,7 @@ export class UserDTO {
     dto.SecondaryAllocatedQuotaMB = readInt(map, 'SecondaryAllocatedQuotaMB');
     dto.SecondaryUnusedQuotaMB = readInt(map, 'SecondaryUnusedQuotaMB');
     dto.respChangePassword = readBool(map, 'respChangePassword');
-    dto.respHome = readBool(map, 'respHome');
-    dto.respPlan = readBool(map, 'respPlan');
-    dto.respSession = readBool(map, 'respSession');
-    dto.respPayment = readBool(map, 'respPayment');
-    dto.respCase = readBool(map, 'respCase');
-    dto.respRecharge = readBool(map, 'respRecharge');
-    dto.respAccountPayNow = readBool(map, 'respAccountPayNow');
-    dto.resAccountDisplayWalletBalanceNone = readBool(map, 'resAccountDisplayWalletBalanceNone');
-    dto.respChangeModemPass = readBool(map, 'respChangeModemPass');
-    dto.respInbox = readBool(map, 'respInbox');
+    Object.assign(dto, readCustomerRights(map));
     dto.IsComboPlan = readBool(map, 'IsComboPlan');
     dto.UploadDataTransfer = readTextOrNumber(map, 'UploadDataTransfer', 0);
     dto.DownloadDataTransfer = readTextOrNumber(map, 'DownloadDataTransfer', 0);

@@ -1,4 +1,5 @@
-import { readBool, readObject, readObjectList, readReal, readText, type JsonObject } from '../json_reader';
+import { customerRightsKeys, readCustomerRights } from '../customer_rights';
+import { readObject, readObjectList, readReal, readText, type JsonObject } from '../json_reader';
 
 // Records of the "GetSubscriberDashboard" answer. A key that is absent or null takes its default;
 // a key present with another JSON type throws, which fails the whole answer.
@@ -16,34 +17,12 @@ export class CustomerRightsDTO {
   respInbox = false;
 
   static fromMap(map: JsonObject): CustomerRightsDTO {
-    const r = new CustomerRightsDTO();
-    r.respHome = readBool(map, 'respHome');
-    r.respPlan = readBool(map, 'respPlan');
-    r.respSession = readBool(map, 'respSession');
-    r.respPayment = readBool(map, 'respPayment');
-    r.respCase = readBool(map, 'respCase');
-    r.respAccountPayNow = readBool(map, 'respAccountPayNow');
-    r.respRecharge = readBool(map, 'respRecharge');
-    r.respChangeModemPass = readBool(map, 'respChangeModemPass');
-    r.resAccountDisplayWalletBalanceNone = readBool(map, 'resAccountDisplayWalletBalanceNone');
-    r.respInbox = readBool(map, 'respInbox');
-    return r;
+    return Object.assign(new CustomerRightsDTO(), readCustomerRights(map));
   }
 
   /** The ten flags in the slot order of `setRights`. */
   slots(): boolean[] {
-    return [
-      this.respHome,
-      this.respPlan,
-      this.respSession,
-      this.respPayment,
-      this.respCase,
-      this.respAccountPayNow,
-      this.respRecharge,
-      this.respChangeModemPass,
-      this.resAccountDisplayWalletBalanceNone,
-      this.respInbox,
-    ];
+    return customerRightsKeys.map((key) => this[key]);
   }
 }
 
