@@ -1,5 +1,5 @@
 // Stored states the browser tests and the benchmarks start the app from.
-import { demoOperator, demoSubscribers, type DemoSubscriber } from '../standin/demo_data';
+import { demoOperator, demoSubscribers, rightsUnder, type DemoSubscriber } from '../standin/demo_data';
 
 /** 'activated', or the user name of a demo subscriber (signed in). */
 export type Seed = 'activated' | string;
@@ -12,6 +12,20 @@ export function subscriber(userName: string): DemoSubscriber {
 }
 
 const SEED_ACTIVATED = 'activated';
+
+/** The preference keys the app keeps the ten rights under, in slot order. */
+const storedRightsKeys = [
+  'respHome',
+  'respPlan',
+  'respSession',
+  'respPayment',
+  'respCase',
+  'respAccountPayNow',
+  'respRecharge',
+  'respChangeModemPass',
+  'respdisplaywalletbalance',
+  'respInbox',
+];
 
 /**
  * The preferences a state is made of, as the web build keeps them: one localStorage entry per key,
@@ -32,7 +46,6 @@ export function seedStorage(seed: Seed, baseUrl: string): Record<string, string>
   const flags: Record<string, boolean> = {};
   if (seed !== SEED_ACTIVATED) {
     const user = subscriber(seed);
-    const rights = user.rights;
     Object.assign(texts, {
       UAN: user.UAN,
       key_activeStatus: '1',
@@ -45,16 +58,7 @@ export function seedStorage(seed: Seed, baseUrl: string): Record<string, string>
     });
     Object.assign(flags, {
       isRemeber: false,
-      respHome: rights.home,
-      respPlan: rights.plan,
-      respSession: rights.session,
-      respPayment: rights.payment,
-      respCase: rights.case,
-      respAccountPayNow: rights.accountPayNow,
-      respRecharge: rights.recharge,
-      respChangeModemPass: rights.changePassword,
-      respdisplaywalletbalance: rights.hideWallet,
-      respInbox: rights.inbox,
+      ...rightsUnder(storedRightsKeys, user.rights, 'changePassword'),
     });
   } else {
     texts.key_activeStatus = '1';

@@ -48,6 +48,44 @@ export interface Rights {
   inbox: boolean;
 }
 
+/** The keys the login and dashboard answers carry the ten rights under, in the app's slot order. */
+export const answerRightsKeys = [
+  'respHome',
+  'respPlan',
+  'respSession',
+  'respPayment',
+  'respCase',
+  'respAccountPayNow',
+  'respRecharge',
+  'respChangeModemPass',
+  'resAccountDisplayWalletBalanceNone',
+  'respInbox',
+] as const;
+
+/**
+ * The ten rights under `keys`, one key a slot in the app's slot order. The eighth slot holds
+ * `changeModemPass` as the answers send it, or `changePassword` where the app has stored a login's rights.
+ */
+export function rightsUnder(
+  keys: readonly string[],
+  rights: Rights,
+  eighth: 'changeModemPass' | 'changePassword' = 'changeModemPass',
+): Record<string, boolean> {
+  const slots = [
+    rights.home,
+    rights.plan,
+    rights.session,
+    rights.payment,
+    rights.case,
+    rights.accountPayNow,
+    rights.recharge,
+    rights[eighth],
+    rights.hideWallet,
+    rights.inbox,
+  ];
+  return Object.fromEntries(keys.map((key, slot) => [key, slots[slot]]));
+}
+
 export interface DemoPlan {
   PlanName: string;
   PlanType: string;

@@ -1,5 +1,5 @@
 import { requireText } from '../checks';
-import { SUSPENDED_MESSAGE } from '../demo_data';
+import { answerRightsKeys, rightsUnder, SUSPENDED_MESSAGE } from '../demo_data';
 import { real, wireDate, DAY_MS, type WireObject } from '../wire';
 import { subscriberOfUserName } from './common';
 import type { OperationHandler } from './types';
@@ -45,16 +45,7 @@ export const doLogin: OperationHandler = {
       SecondaryAllocatedQuotaMB: 0,
       SecondaryUnusedQuotaMB: 0,
       respChangePassword: rights.changePassword,
-      respHome: rights.home,
-      respPlan: rights.plan,
-      respSession: rights.session,
-      respPayment: rights.payment,
-      respCase: rights.case,
-      respRecharge: rights.recharge,
-      respAccountPayNow: rights.accountPayNow,
-      resAccountDisplayWalletBalanceNone: rights.hideWallet,
-      respChangeModemPass: rights.changeModemPass,
-      respInbox: rights.inbox,
+      ...rightsUnder(answerRightsKeys, rights),
       IsComboPlan: false,
       UploadDataTransfer: real(1843.25),
       DownloadDataTransfer: real(38912.5),

@@ -1,3 +1,4 @@
+import { answerRightsKeys, rightsUnder } from '../demo_data';
 import { real, wireDate, DAY_MS, type WireObject } from '../wire';
 import { subscriberOfUAN } from './common';
 import type { OperationHandler } from './types';
@@ -35,18 +36,7 @@ export const getSubscriberDashboard: OperationHandler = {
     return {
       returnCode: 0,
       returnMessage: 'Success',
-      CustomerRights: {
-        respHome: rights.home,
-        respPlan: rights.plan,
-        respSession: rights.session,
-        respPayment: rights.payment,
-        respCase: rights.case,
-        respAccountPayNow: rights.accountPayNow,
-        respRecharge: rights.recharge,
-        respChangeModemPass: rights.changeModemPass,
-        resAccountDisplayWalletBalanceNone: rights.hideWallet,
-        respInbox: rights.inbox,
-      },
+      CustomerRights: rightsUnder(answerRightsKeys, rights),
       PlanDetails: planDetails,
       LastTransactionHist: last
         ? {
