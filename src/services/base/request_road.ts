@@ -44,13 +44,12 @@ export function decodeEnvelope(text: string, options: EnvelopeOptions = {}): Env
   }
   if (!isJsonObject(decoded) || !isJsonObject(decoded.d)) throw new EnvelopeError('The answer has no d object');
   const d = decoded.d;
+  const lenient = options.refusalWithoutCode === true;
   const codeAbsent = d.returnCode === undefined || d.returnCode === null;
-  if (codeAbsent && options.refusalWithoutCode) {
-    return { returnCode: absentReturnCode, returnMessage: readText(d, 'returnMessage'), d };
-  }
-  if (codeAbsent) throw new EnvelopeError('The answer has no returnCode');
-  const returnCode = readInt(d, 'returnCode');
-  if (returnCode !== 0 && typeof d.returnMessage !== 'string') {
+  if (codeAbsent && !lenient) throw new EnvelopeError('The answer has no returnCode');
+  const returnCode = codeAbsent ? absentReturnCode : readInt(d, 'returnCode');
+  const messageAbsent = d.returnMessage === undefined || d.returnMessage === null;
+  if (returnCode !== 0 && messageAbsent && !lenient) {
     throw new EnvelopeError('A refusal without a returnMessage text');
   }
   return { returnCode, returnMessage: readText(d, 'returnMessage'), d };

@@ -5,7 +5,7 @@ import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_me
 import { offlineAnswer } from '../../../webservices/network_util';
 import type { BaseObjectListener } from '../baseobject_services';
 import { markClosed } from '../listener_guard';
-import { decodeEnvelope, runOperation, showDataCall, type Operation } from '../request_road';
+import { absentReturnCode, decodeEnvelope, runOperation, showDataCall, type Operation } from '../request_road';
 
 // A small presenter of the usual shape, as later features write them.
 class ThingDTO {
@@ -136,6 +136,99 @@ describe('runOperation', () => {
     ],
   ])('%s', async (_name, extra, text, call) => {
     expect(await run(text, extra)).toEqual([call]);
+  });
+
+  describe('refusalWithoutCode', () => {
+    test.each<[string, string, unknown[]]>([
+      ['no code: a refusal with its message', '{"d":{"returnMessage":"Service paused"}}', ['showMessage', 'Service paused', 'GetThing']],
+      ['no code, no message: a refusal without text', '{"d":{}}', ['showMessage', '', 'GetThing']],
+      ['a null code', '{"d":{"returnCode":null,"returnMessage":"Paused"}}', ['showMessage', 'Paused', 'GetThing']],
+      ['a refusal code without message: no text', '{"d":{"returnCode":2}}', ['showMessage', '', 'GetThing']],
+      ['a success still succeeds', '{"d":{"returnCode":0,"Thing":{"Name":"A"}}}', ['showData', thing('A', 0), 'GetThing']],
+      ['a code of the wrong type still fails', '{"d":{"returnCode":"1","returnMessage":"x"}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+      ['a message of the wrong type still fails', '{"d":{"returnMessage":5}}', ['showMessage', defaultErroMessaage, 'GetThing']],
+      ['no d still fails', '{}', ['showMessage', defaultErroMessaage, 'GetThing']],
+    ])('%s', async (_name, text, call) => {
+      expect(await run(text, { refusalWithoutCode: true })).toEqual([call]);
+    });
+
+    test('decodeEnvelope marks the absent code', () => {
+      expect(decodeEnvelope('{"d":{}}', { refusalWithoutCode: true })).toEqual({ returnCode: absentReturnCode, returnMessage: '', d: {} });
+      expect(absentReturnCode).not.toBe(0);
+    });
+  });
+
+  describe('listenerFailureIsFailure', () => {
+    const failing = () => {
+      const calls: unknown[][] = [];
+      const listener: ThingListener = {
+        showData: (...args: unknown[]) => {
+          calls.push(['showData', ...args]);
+          throw new Error('cannot convert');
+        },
+        showMessage: (...args: unknown[]) => void calls.push(['showMessage', ...args]),
+      };
+      return { listener, calls };
+    };
+
+    test.each<[string, Partial<Operation<ThingListener>>, string]>([
+      ['the default text', {}, defaultErroMessaage],
+      ['its own failure text', { failureText: 'Own failure' }, 'Own failure'],
+    ])('a throw inside showData is followed by showMessage with %s', async (_name, extra, text) => {
+      const { listener, calls } = failing();
+      await expect(
+        runOperation<ThingListener>({
+          listener,
+          network: answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}'),
+          operation: 'GetThing',
+          body: {},
+          onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing')), 'GetThing'),
+          listenerFailureIsFailure: true,
+          ...extra,
+        }),
+      ).resolves.toBeUndefined();
+      expect(calls).toEqual([
+        ['showData', thing('A', 0), 'GetThing'],
+        ['showMessage', text, 'GetThing'],
+      ]);
+    });
+
+    test('a listener that also throws on the failure text does not make the road throw', async () => {
+      const showMessage = jest.fn(() => {
+        throw new Error('still broken');
+      });
+      await expect(
+        runOperation<ThingListener>({
+          listener: { showData: () => { throw new Error('cannot convert'); }, showMessage },
+          network: answering('{"d":{"returnCode":0}}'),
+          operation: 'GetThing',
+          body: {},
+          onSuccess: () => (l) => l.showData(new ThingDTO()),
+          listenerFailureIsFailure: true,
+        }),
+      ).resolves.toBeUndefined();
+      expect(showMessage).toHaveBeenCalledTimes(1);
+    });
+
+    test('a listener that does not throw hears only the one call', async () => {
+      expect(await run('{"d":{"returnCode":0,"Thing":{}}}', { listenerFailureIsFailure: true })).toEqual([
+        ['showData', thing('', 0), 'GetThing'],
+      ]);
+    });
+
+    test('a closed page state hears nothing, not even the failure', async () => {
+      const { listener, calls } = failing();
+      markClosed(listener);
+      await runOperation<ThingListener>({
+        listener,
+        network: answering('{"d":{"returnCode":0}}'),
+        operation: 'GetThing',
+        body: {},
+        onSuccess: () => (l) => l.showData(new ThingDTO()),
+        listenerFailureIsFailure: true,
+      });
+      expect(calls).toEqual([]);
+    });
   });
 
   test('an async success step completes before the listener hears the success', async () => {
