@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { recordError } from '../../platform/crash_reporting';
+import { fakeBackHandler, pressBackKey } from '../../testing/fake_back_handler';
 import { deliver, isClosed } from '../../services/base/listener_guard';
 import { BackKey } from '../back_key';
 import { withPageBoundary } from '../error_boundary';
@@ -22,20 +23,8 @@ import { PageState } from '../page_state';
 import { dropParam, peekParam, putParam, takeParam } from '../param_registry';
 import { pageRoutes, routes } from '../routes';
 
-// The platform's back key: listeners are asked newest first until one answers true.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  fakeBackHandler();
 });
 
 afterEach(() => {
@@ -43,10 +32,7 @@ afterEach(() => {
   clearPendingNavigationForTests();
 });
 
-function pressBack(): boolean {
-  for (const listener of [...backListeners].reverse()) if (listener()) return true;
-  return false;
-}
+const pressBack = pressBackKey;
 
 const backPresses: string[] = [];
 const states: _HomeLikeState[] = [];

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentBackListeners, fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { app_session_key, resetSessionForTests } from '../../../../util/app_session_key';
 import { showToast } from '../../../../util/public_methods';
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef, pushHome } from '../../../navigation';
@@ -37,13 +37,9 @@ jest.mock('../dashboard_view', () => {
   };
 });
 
-// The platform's back key: listeners are asked newest first until one answers true.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-
 function pressBack(): void {
   act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
+    pressBackKey();
   });
 }
 
@@ -68,15 +64,7 @@ beforeEach(() => {
   Object.assign(app_session_key, { respHome: true, respPlan: true, respAccountPayNow: true });
   mockDashboardBacks.length = 0;
   (showToast as jest.Mock).mockClear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  fakeBackHandler();
 });
 
 afterEach(() => {
@@ -105,11 +93,11 @@ test('still first after the dashboard has been made afresh by a tab change', asy
 
 test('a covered home page registers no handler; the one on top answers', async () => {
   await openApp();
-  const onePage = backListeners.length;
+  const onePage = currentBackListeners().length;
   act(() => pushHome(0));
   await act(async () => undefined);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Home']);
-  expect(backListeners).toHaveLength(onePage);
+  expect(currentBackListeners()).toHaveLength(onePage);
   pressBack();
   expect(showToast).toHaveBeenCalledTimes(1);
   expect(mockDashboardBacks).toEqual([]);
