@@ -8,16 +8,7 @@ import { spawn } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { seedStorage, subscriber } from '../e2e/seed';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const build = require('../e2e/web_build.js') as {
-  ROOT: string;
-  buildWeb(options: { outDir: string; settings: Record<string, string>; reuse?: boolean }): Promise<{ built: boolean }>;
-  standinSettings(options: { activation: string[]; store: string }): Record<string, string>;
-  freePort(): Promise<number>;
-  findChromium(): string;
-  CHROMIUM_ARGS: string[];
-};
+import { webBuild as build } from '../e2e/web_build_api';
 
 const ROOT = build.ROOT;
 const OUT = path.join(ROOT, 'dist-bench');

@@ -48,16 +48,7 @@ import { seedStorage, subscriber, type Seed } from './seed';
 import type { LogEntry, Scenario } from '../standin/control';
 import type { Standin } from '../standin/server';
 import type { StandinState } from '../standin/state';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const build = require('./web_build.js') as {
-  ROOT: string;
-  buildWeb(options: { outDir: string; settings: Record<string, string>; reuse?: boolean }): Promise<{ built: boolean }>;
-  standinSettings(options: { activation: string[]; store: string }): Record<string, string>;
-  freePort(): Promise<number>;
-  findChromium(): string;
-  CHROMIUM_ARGS: string[];
-};
+import { webBuild as build } from './web_build_api';
 
 export { DEMO_ACTIVATION_CODE, demoOperator, demoSubscribers, seedStorage, subscriber };
 export type { DemoSubscriber, LogEntry, Scenario, Seed, StandinState };
