@@ -32,9 +32,29 @@ export class Utf8Error extends Error {
   }
 }
 
+let strictDecoderChecked: boolean | undefined;
+
+/**
+ * Whether the engine's TextDecoder really rejects bad bytes: an engine that ignores `fatal` would
+ * repair them silently and turn a broken answer into a readable one, so it is asked once.
+ */
+export function platformDecoderIsStrict(): boolean {
+  if (strictDecoderChecked === undefined) {
+    strictDecoderChecked = false;
+    if (typeof TextDecoder !== 'undefined') {
+      try {
+        new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xff]));
+      } catch {
+        strictDecoderChecked = true;
+      }
+    }
+  }
+  return strictDecoderChecked;
+}
+
 /** Strict UTF-8: any malformed, overlong, surrogate or truncated sequence throws `Utf8Error`. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') {
+  if (platformDecoderIsStrict()) {
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     } catch {
@@ -44,7 +64,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return decodeUtf8Fallback(bytes);
 }
 
-/** For engines without TextDecoder. */
+/** For engines without a strict TextDecoder. */
 export function decodeUtf8Fallback(bytes: Uint8Array): string {
   let out = '';
   let chunk: number[] = [];

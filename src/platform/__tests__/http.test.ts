@@ -125,6 +125,26 @@ describe('strict UTF-8', () => {
     expect(() => decodeUtf8Fallback(bytes(...b))).toThrow(Utf8Error);
   });
 
+  test('an engine whose TextDecoder ignores `fatal` still gets bad bytes rejected', () => {
+    const Real = globalThis.TextDecoder;
+    class LenientDecoder {
+      decode(input: Uint8Array): string {
+        return new Real('utf-8').decode(input);
+      }
+    }
+    globalThis.TextDecoder = LenientDecoder as unknown as typeof TextDecoder;
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual('../http') as typeof import('../http');
+        expect(fresh.platformDecoderIsStrict()).toBe(false);
+        expect(() => fresh.decodeUtf8(bytes(0xff))).toThrow(fresh.Utf8Error);
+        expect(fresh.decodeUtf8(new TextEncoder().encode('₹ 150.00'))).toBe('₹ 150.00');
+      });
+    } finally {
+      globalThis.TextDecoder = Real;
+    }
+  });
+
   test('the fallback agrees with TextDecoder on any bytes', () => {
     const oracle = (b: Uint8Array) => {
       try {
