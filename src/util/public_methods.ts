@@ -1,5 +1,10 @@
-import { addDays, format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// One module per function: the bundler keeps whatever a package index names, and the index of
+// date-fns names every function and locale it has.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
