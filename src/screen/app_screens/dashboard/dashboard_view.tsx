@@ -25,6 +25,7 @@ import { showErrorMessage, showProgress } from '../../custom_widgets/progress_wi
 import { push, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
+import type { CaseCreateParams, DataUsageMainParams } from '../placeholder_pages';
 import { tabIndexOf } from './home_tabs';
 import { Speedometer } from './speedometer_view';
 
@@ -455,7 +456,7 @@ export class _DashboardScreen
   }
 
   noCase(): React.ReactNode {
-    return this.button('Create a Ticket', () => push('CaseCreate', { openerId: putParam(this) }));
+    return this.button('Create a Ticket', () => push('CaseCreate', { opener: putParam(this) } satisfies CaseCreateParams));
   }
 
   hisorytDetail(): React.ReactNode {
@@ -487,7 +488,10 @@ export class _DashboardScreen
 
   private openDataUsage(): void {
     debugLog('button clicked');
-    push('DataUsageMain', { remainingData: this.state.remainingData, totalData: this.state.planQuota });
+    push('DataUsageMain', {
+      remainingData: this.state.remainingData,
+      totalData: this.state.planQuota,
+    } satisfies DataUsageMainParams);
   }
 
   private button(label: string, onPressed: () => void): React.ReactNode {

@@ -86,11 +86,13 @@ test('a failed call gives the default text', async () => {
 });
 
 test.each([
-  ['a refusal', 1, 'No cases'],
-  ['the offline answer', 99999, internetErroMessaage],
-])('%s is passed on as it came, tagged', async (_case, returnCode, returnMessage) => {
-  const { calls } = await run(JSON.stringify({ d: { returnCode, returnMessage } }));
-  expect(calls).toEqual([{ kind: 'message', message: returnMessage, tag: 'CaseList' }]);
+  ['a refusal', { returnCode: 1, returnMessage: 'No cases' }, 'No cases'],
+  ['the offline answer', { returnCode: 99999, returnMessage: internetErroMessaage }, internetErroMessaage],
+  ['an answer without a code', { returnMessage: 'Try later', CaseList: [{ Ticket: 'T-1' }] }, 'Try later'],
+  ['a refusal without a message', { returnCode: 2 }, ''],
+])('%s is passed on as it came, tagged', async (_case, d, message) => {
+  const { calls } = await run(JSON.stringify({ d }));
+  expect(calls).toEqual([{ kind: 'message', message, tag: 'CaseList' }]);
 });
 
 test('the listener hears once, even when its own showList throws', async () => {

@@ -259,7 +259,7 @@ describe('Dashboard', () => {
     fireEvent.press(screen.getByText('More History'));
     expect(push).toHaveBeenLastCalledWith('CustomerHistoryDetail');
     fireEvent.press(screen.getByText('Create a Ticket'));
-    expect(push).toHaveBeenLastCalledWith('CaseCreate', { openerId: expect.any(String) });
+    expect(push).toHaveBeenLastCalledWith('CaseCreate', { opener: expect.any(String) });
   });
 
   test.each([
