@@ -47,10 +47,10 @@ export function decodeBody(bytes: Buffer): JsonObject {
   return parsed;
 }
 
+/** The app sends "application/json" alone, without a charset parameter. */
 export function checkContentType(header: string | undefined): void {
-  const media = (header ?? '').split(';')[0].trim().toLowerCase();
-  if (media !== 'application/json') {
-    throw new ContractError(`content-type must be application/json, got "${header ?? ''}"`);
+  if ((header ?? '').trim().toLowerCase() !== 'application/json') {
+    throw new ContractError(`content-type must be "application/json" without parameters, got "${header ?? ''}"`);
   }
 }
 

@@ -81,14 +81,32 @@ export function toWire(value: unknown): WireValue {
   return (value ?? null) as WireValue;
 }
 
+const MODES: readonly ScenarioMode[] = ['answer', 'code', 'http500', 'notJson', 'badUtf8', 'body', 'hang', 'drop'];
+
+/** Why a scenario cannot be used, or undefined: a mistyped mode would otherwise leave requests unanswered. */
+export function scenarioFault(scenario: Scenario): string | undefined {
+  if (scenario.mode !== undefined && !MODES.includes(scenario.mode)) return `mode must be one of ${MODES.join(', ')}`;
+  const { times, server, delayMs, returnCode, status } = scenario;
+  if (times !== undefined && times !== 'all' && !(Number.isInteger(times) && times > 0)) return 'times must be a positive whole number or "all"';
+  if (server !== undefined && ![1, 2, 3].includes(server)) return 'server must be 1, 2 or 3';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be a number of milliseconds';
+  if (returnCode !== undefined && !Number.isInteger(returnCode)) return 'returnCode must be a whole number';
+  if (scenario.returnMessage !== undefined && typeof scenario.returnMessage !== 'string') return 'returnMessage must be a text';
+  if (scenario.body !== undefined && typeof scenario.body !== 'string') return 'body must be a text';
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return 'status must be an HTTP status';
+  return undefined;
+}
+
 export class Control {
   private scenarios = new Map<string, ActiveScenario[]>();
   private entries: LogEntry[] = [];
   private seq = 0;
 
   setScenario(operation: string, scenario: Scenario): void {
+    const fault = scenarioFault(scenario);
+    if (fault) throw new Error(fault);
     const list = this.scenarios.get(operation) ?? [];
-    const left = scenario.times === 'all' ? Infinity : Math.max(1, scenario.times ?? 1);
+    const left = scenario.times === 'all' ? Infinity : (scenario.times ?? 1);
     list.push({ ...scenario, left });
     this.scenarios.set(operation, list);
   }
@@ -98,11 +116,16 @@ export class Control {
     else this.scenarios.clear();
   }
 
-  /** The scenario that shapes this answer, if any; counts it as used. */
+  /**
+   * The scenario that shapes this answer, if any; counts it as used. Counted scenarios go first, in
+   * the order they were set, so a "next answer" set while an "all answers" one holds still comes next.
+   */
   take(operation: string, server: number): Scenario | undefined {
     const list = this.scenarios.get(operation);
     if (!list) return undefined;
-    const index = list.findIndex((scenario) => scenario.server === undefined || scenario.server === server);
+    const fits = (scenario: ActiveScenario) => scenario.server === undefined || scenario.server === server;
+    let index = list.findIndex((scenario) => fits(scenario) && scenario.left !== Infinity);
+    if (index < 0) index = list.findIndex(fits);
     if (index < 0) return undefined;
     const found = list[index];
     found.left -= 1;

@@ -11,7 +11,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { ASSET_PREFIX, assets } from './assets';
 import { CONTRACT_RETURN_CODE, ContractError, checkContentType, checkOwnKeys, checkRequestBlock, decodeBody, type JsonObject } from './checks';
-import { Control, resolveMode, toWire, type LogEntry, type Scenario } from './control';
+import { Control, resolveMode, scenarioFault, toWire, type LogEntry, type Scenario } from './control';
 import { ACTIVATION_OPERATION, activationDetails, operations, type OperationHandler } from './operations';
 import { freshState, subscriberByUAN, type StandinState } from './state';
 import { APP_VERSION, PACKAGE_ID, STORE_PATH, storePage } from './store_page';
@@ -191,8 +191,10 @@ export class StandinInstance {
       body = parsed;
       const request = checkRequestBlock(parsed, handler.block ?? 'operator');
       checkOwnKeys(parsed, handler.keys);
-      if (handler.uan === 'subscriber' && !subscriberByUAN(this.state, String(request.UAN))) {
-        throw new ContractError(`Request.UAN "${String(request.UAN)}" names no subscriber`);
+      // Only client activation hands out a UAN, so any other non-empty one is a fault of the sender.
+      const uan = request.UAN;
+      if (typeof uan === 'string' && (uan !== '' || handler.uan === 'subscriber') && !subscriberByUAN(this.state, uan)) {
+        throw new ContractError(`Request.UAN "${uan}" names no subscriber`);
       }
       answer = { status: 200, d: handler.handle({ body: parsed, request, state: this.state, baseUrl: this.baseUrl, now: Date.now() }) };
     } catch (error) {
@@ -283,6 +285,8 @@ export class StandinInstance {
       case 'POST scenario': {
         const { operation, ...scenario } = input as { operation?: unknown } & Scenario;
         if (typeof operation !== 'string' || !operation) return sendJson(res, 400, { error: 'operation is required' });
+        const fault = scenarioFault(scenario);
+        if (fault) return sendJson(res, 400, { error: fault });
         this.control.setScenario(operation, scenario);
         return sendJson(res, 200, { ok: true });
       }

@@ -115,16 +115,21 @@ describe('request contract', () => {
     expect(standin.instance.control.log()[0].contractError).toMatch(message);
   });
 
-  test('a content type other than JSON is refused', async () => {
-    const reply = await post(op('DoLogin'), JSON.stringify({ ...login(), Request: operatorBlock() }), { 'content-type': 'text/plain' });
+  test.each(['text/plain', 'application/json; charset=utf-8'])('the content type %s is refused', async (contentType) => {
+    const reply = await post(op('DoLogin'), JSON.stringify({ ...login(), Request: operatorBlock() }), { 'content-type': contentType });
     expect(reply.json?.d.returnMessage).toMatch(/content-type/);
   });
 
-  test('the dashboard needs a UAN that names a subscriber', async () => {
+  test('the dashboard needs a UAN that names a subscriber; elsewhere the UAN is "" or names one', async () => {
     const unknown = await post(op('GetSubscriberDashboard'), JSON.stringify({ Request: operatorBlock('') }));
     expect(unknown.json?.d.returnMessage).toMatch(/UAN "" names no subscriber/);
     const known = await post(op('GetSubscriberDashboard'), JSON.stringify({ Request: operatorBlock(asha.UAN) }));
     expect(known.json?.d.returnCode).toBe(0);
+    for (const UAN of ['', asha.UAN]) {
+      expect((await post(op('DoLogin'), JSON.stringify({ ...login(), Request: operatorBlock(UAN) }))).json?.d.returnCode).toBe(0);
+    }
+    const stray = await post(op('DoLogin'), JSON.stringify({ ...login(), Request: operatorBlock('asha@cloudlco') }));
+    expect(stray.json?.d.returnMessage).toMatch(/UAN "asha@cloudlco" names no subscriber/);
   });
 
   test('client activation checks its fixed identifiers', async () => {
@@ -208,6 +213,25 @@ describe('scenarios and log', () => {
     await control(standin, 'POST', 'scenario', { operation: 'GetSubscriberDashboard', mode: 'notJson', times: 'all' });
     expect((await dashboard()).json).toBeUndefined();
     expect((await dashboard()).json).toBeUndefined();
+  });
+
+  test('a "next answer" scenario set while an "all answers" one holds comes first', async () => {
+    await control(standin, 'POST', 'scenario', { operation: 'GetSubscriberDashboard', returnCode: 5, returnMessage: 'Down', times: 'all' });
+    await control(standin, 'POST', 'scenario', { operation: 'GetSubscriberDashboard', returnCode: 6, returnMessage: 'Once' });
+    expect((await dashboard()).json?.d.returnCode).toBe(6);
+    expect((await dashboard()).json?.d.returnCode).toBe(5);
+    expect((await dashboard()).json?.d.returnCode).toBe(5);
+  });
+
+  test.each([
+    [{ mode: 'http_500' }, /mode must be one of/],
+    [{ times: 0 }, /times/],
+    [{ times: 'twice' }, /times/],
+    [{ server: 4 }, /server/],
+  ])('a scenario that cannot be used is refused: %j', async (scenario, message) => {
+    const reply = await call('POST', `${standin.url}/__standin/scenario`, JSON.stringify({ operation: 'DoLogin', ...scenario }));
+    expect(reply.status).toBe(400);
+    expect(reply.text).toMatch(message);
   });
 
   test.each([

@@ -18,7 +18,10 @@ export interface OperationHandler {
   block?: 'operator' | 'activation';
   /** The caller's keys, exactly and in this order (the `Request` block follows them). */
   keys: readonly string[];
-  /** "subscriber": the block's `UAN` must name a subscriber (operations that send no user name). */
+  /**
+   * "subscriber": the block's `UAN` must name a subscriber (operations that send no user name).
+   * Otherwise it may be "" (not activated yet), and any other value must name a subscriber.
+   */
   uan?: 'subscriber';
   /** The object under `d`, `returnCode` and `returnMessage` first. */
   handle(context: OperationContext): WireObject;
