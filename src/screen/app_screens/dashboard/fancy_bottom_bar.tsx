@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { themeData } from '../../../util/theme';
 import { HalfClipper } from './half_clipper';
 import { HalfPainter } from './half_painer';
 import { CELL_HEIGHT, TabItem } from './tab_item';
@@ -49,8 +50,6 @@ export interface FancyBottomNavigationProps {
   tabs: TabData[];
   onTabChangedListener: (index: number) => void;
   initialSelection?: number;
-  /** The app's theme is light; a dark theme paints the bar in the title colour. */
-  brightness?: 'light' | 'dark';
 }
 
 export interface FancyBottomNavigationStateValues {
@@ -122,8 +121,10 @@ export class FancyBottomNavigationState extends React.Component<
     this.iconAlpha.stopAnimation();
   }
 
+  /** Follows the app's theme: white while it is light (as it is), the title colour when dark. */
   get barColor(): string {
-    return this.props.brightness === 'dark' ? DARK_BAR_COLOR : '#FFFFFF';
+    const brightness: string = themeData().brightness;
+    return brightness === 'dark' ? DARK_BAR_COLOR : '#FFFFFF';
   }
 
   _setSelected(index: number): void {

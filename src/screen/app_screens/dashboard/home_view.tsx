@@ -206,9 +206,13 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
       <LinearGradient {...gradientColor()} style={styles.fill}>
         <View style={styles.appBar}>
           <View style={styles.leading} />
-          <Text style={[themeData().textTheme.button, styles.appBarTitle]} testID="HomeTitle" numberOfLines={1}>
-            {this.gettitle(this.title)}
-          </Text>
+          {/* Centred on the whole bar, as far as the leading area and the actions allow. */}
+          <View style={styles.appBarTitleArea} pointerEvents="none">
+            <Text style={[themeData().textTheme.button, styles.appBarTitle]} testID="HomeTitle" numberOfLines={1}>
+              {this.gettitle(this.title)}
+            </Text>
+          </View>
+          <View style={styles.fill} />
           <Pressable testID="HomeSessionAction" accessibilityLabel="Data session" onPress={() => push('CustomerSessionList')}>
             <Image source={require('../../../../assests/session.png')} style={styles.action} />
           </Pressable>
@@ -278,7 +282,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   leading: { width: 60 },
-  appBarTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
+  // the wider of the leading area (60) and the actions (25 + 10 + 25 + 10) on both sides
+  appBarTitleArea: { position: 'absolute', left: 70, right: 70, top: 0, bottom: 0, justifyContent: 'center' },
+  appBarTitle: { textAlign: 'center', color: '#FFFFFF' },
   action: { width: 25, height: 25 },
   tintWhite: { tintColor: '#FFFFFF' },
   gap: { width: 10 },
