@@ -1,10 +1,15 @@
 // The record of a successful login. Values are read strictly: an absent or null key takes the
 // default, a value of another type fails the whole answer.
 import { readCustomerRights } from './customer_rights';
-import { readBool, readInt, readText, readTextOrNumber, type JsonObject } from './json_reader';
+import { readBool, readInt, readText, type JsonObject } from './json_reader';
 
-/** The transfer figures are kept as the server sends them. */
-export type AsReceived = string | number;
+/** The transfer figures are kept as the server sends them, whatever their JSON type. */
+export type AsReceived = unknown;
+
+function readAsReceived(map: JsonObject, key: string): AsReceived {
+  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return value === undefined || value === null ? 0.0 : value;
+}
 
 export class UserDTO {
   Name: string = '';
@@ -81,10 +86,10 @@ export class UserDTO {
     dto.respChangePassword = readBool(map, 'respChangePassword');
     Object.assign(dto, readCustomerRights(map));
     dto.IsComboPlan = readBool(map, 'IsComboPlan');
-    dto.UploadDataTransfer = readTextOrNumber(map, 'UploadDataTransfer', 0);
-    dto.DownloadDataTransfer = readTextOrNumber(map, 'DownloadDataTransfer', 0);
-    dto.TotalDataTransfer = readTextOrNumber(map, 'TotalDataTransfer', 0);
-    dto.transactionId = readTextOrNumber(map, 'transactionId', 0);
+    dto.UploadDataTransfer = readAsReceived(map, 'UploadDataTransfer');
+    dto.DownloadDataTransfer = readAsReceived(map, 'DownloadDataTransfer');
+    dto.TotalDataTransfer = readAsReceived(map, 'TotalDataTransfer');
+    dto.transactionId = readAsReceived(map, 'transactionId');
     return dto;
   }
 }

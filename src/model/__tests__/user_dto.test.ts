@@ -37,6 +37,16 @@ describe('UserDTO.fromMap', () => {
     });
   });
 
+  test('a transfer figure of any other JSON type is kept and does not fail the login', () => {
+    const user = UserDTO.fromMap({ UploadDataTransfer: true, TotalDataTransfer: { mb: 5 }, transactionId: [1] });
+    expect(user).toMatchObject({
+      UploadDataTransfer: true,
+      DownloadDataTransfer: 0,
+      TotalDataTransfer: { mb: 5 },
+      transactionId: [1],
+    });
+  });
+
   test.each([
     ['a flag sent as "True"', { respHome: 'True' }],
     ['Balance sent as a number', { Balance: 120.5 }],
