@@ -8,6 +8,7 @@ import { httpGet } from '../../../../platform/http';
 import { launch } from '../../../../platform/opener';
 import { isNetworkReachable } from '../../../../platform/reachability';
 import { settings } from '../../../../platform/settings';
+import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
@@ -95,6 +96,22 @@ describe('the update dialog', () => {
     expect(launch).toHaveBeenCalledWith('https://store.example/details?id=com.subscriberapp.broadband');
     expect(screen.getByText('New Update Available')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('the back key closes the dialog; the splash stays and routes nowhere', async () => {
+    fakeBackHandler();
+    await start();
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+    expect(handled).toBe(true);
+    await act(flush);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('New Update Available')).toBeNull();
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
   });
 
