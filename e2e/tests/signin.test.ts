@@ -83,8 +83,9 @@ test('the whole road: activation code, client activation, automatic login, home'
   assert.equal(stored.UserNameRealm, user.userName + demoOperator.Realm);
   assert.equal(JSON.stringify(stored).includes(user.password), false, 'the password is not in the browser storage');
 
-  // Three seconds later the sign-in page has given way to the home shell.
-  await page.getByText('Activate Your Account').waitFor({ state: 'detached', timeout: 15000 });
+  // Three seconds later the sign-in page has given way to the home shell at its first tab.
+  await page.getByText('DASHBOARD', { exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByText('Activate Your Account').count(), 0);
 });
 
 test('a wrong activation code walks the nine addresses, then starts again at the first', async () => {
