@@ -98,7 +98,8 @@ export class ActivationPresenter {
         user.resAccountDisplayWalletBalanceNone,
         user.respInbox,
       );
-      await getRights();
+      // getRights reports a store it cannot read by its result, not by throwing.
+      if ((await getRights()) !== true) return (l) => l.showMessage(loginFailure);
       // The first request of the new session must carry the new subscriber's name.
       await this.network.loadSession();
       return (l) => l.showData(user, 'DoLogin');

@@ -259,6 +259,16 @@ describe('ActivationPresenter.doLogin', () => {
     },
   );
 
+  test('rights that cannot be read back take the failure path', async () => {
+    const { listener, loadSession, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+    failing.reads = true;
+    presenter.doLogin('asha', 'pw', '');
+    await flush();
+    expect(listener.showData).not.toHaveBeenCalled();
+    expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
+    expect(loadSession).not.toHaveBeenCalled();
+  });
+
   test('a failed call reports the login text; a refusal its returnMessage', async () => {
     const failed = setUp({ DoLogin: () => Promise.reject(new Error('down')) });
     failed.presenter.doLogin('a', 'b', '');
