@@ -25,7 +25,9 @@ async function main() {
     activation: [`localhost:${port}`, `${host}:${port}`, `${host}:${port}`],
     store: `http://${host}:${port}`,
   });
-  const outDir = path.join(ROOT, 'dist-demo');
+  // A build per address: the address is inlined, and two demos on one machine must not replace
+  // each other's files while they serve them.
+  const outDir = path.join(ROOT, 'dist-demo', `${host}-${port}`);
   console.log('checking the web build...');
   const result = await buildWeb({ outDir, settings, reuse: true });
   console.log(result.built ? `web build made in ${result.seconds} s` : 'web build is up to date');
