@@ -26,13 +26,14 @@ import { CrashBoundary, withPageBoundary } from './screen/error_boundary';
 import { flushPendingNavigation, navigationRef, onNavigationStateChange } from './screen/navigation';
 import { PageState } from './screen/page_state';
 import { pageRoutes } from './screen/routes';
+import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
 import { paperTheme, themeData } from './util/theme';
 
 export { MetricHttpClient } from './metric_http_client';
 export { Splash } from './splash';
 
 /** Deep purple 800, behind the status bar. */
-export const statusBarColor = '#4527A0';
+export const statusBarColor = rootStatusBar.color;
 export const appTitle = 'MyLinkwave';
 
 export const localNotificationSettings: LocalNotificationSettings = {
@@ -296,10 +297,11 @@ export class _HomePageState extends PageState<object, HomePageFields> {
 function InnerAppFrame(): React.ReactElement {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, right: 0, bottom: 0, left: 0 };
   const pages = stackPages();
+  const bar = useSystemStatusBar();
   return (
     <View style={styles.frame}>
-      <StatusBar style="light" />
-      <View testID="StatusBarStrip" style={[styles.strip, { height: insets.top }]} />
+      <StatusBar style={bar.style} />
+      <View testID="StatusBarStrip" style={{ height: insets.top, backgroundColor: bar.color }} />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <NavigationContainer
           ref={navigationRef}
@@ -322,5 +324,4 @@ function InnerAppFrame(): React.ReactElement {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { backgroundColor: statusBarColor },
 });

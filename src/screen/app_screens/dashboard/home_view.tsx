@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { push } from '../../navigation';
+import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
 import { PageState } from '../../page_state';
 import { Case, MyPlan, Profile, Recharge } from '../placeholder_pages';
 import { Dashboard } from './dashboard_view';
@@ -21,6 +21,9 @@ import { FancyBottomNavigation, TabData } from './fancy_bottom_bar';
 import { clampTabIndex, gettitle, HOME_TABS, presentTabTitles, type HomeTabTitle } from './home_tabs';
 
 const BACK_WINDOW_MS = 2000;
+
+/** Dark icons over the shell's indigo, kept for the pages opened from it. */
+const homeStatusBar: SystemStatusBar = { style: 'dark', color: '#35398F' };
 export const TAP_AGAIN_TEXT = 'Tap again to exit';
 export const LOGOUT_QUESTION = 'Are you sure you want to logout from app?';
 
@@ -79,6 +82,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   }
 
   override initState(): void {
+    setSystemStatusBar(homeStatusBar);
     this.reloadRights();
     // the first request of any tab must carry the signed-in name
     NetworkUtil.NetworkUtil()
@@ -268,7 +272,6 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   build(): React.ReactNode {
     return (
       <View style={styles.fill} testID="Home">
-        <StatusBar style="dark" />
         {getbodyView(this, { child: this.getMainView() })}
         {this.logoutDialog()}
         {/* Remounted with each tab page so that it listens after the page's own handler, and so is asked first. */}

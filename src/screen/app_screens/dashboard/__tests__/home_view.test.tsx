@@ -7,6 +7,7 @@ import { preferences } from '../../../../platform/preferences';
 import { app_session_key, key_loginStatus, resetSessionForTests } from '../../../../util/app_session_key';
 import { getRights, showToast } from '../../../../util/public_methods';
 import { push } from '../../../navigation';
+import { resetSystemStatusBarForTests, systemStatusBar } from '../../../system_status_bar';
 import { _Homescreen, Home } from '../home_view';
 
 const mockBack: { onBack?: () => boolean } = {};
@@ -118,6 +119,13 @@ describe('opening', () => {
     await openHome(0);
     expect(mockLoadSession).toHaveBeenCalledTimes(1);
     expect(getRights).toHaveBeenCalled();
+  });
+
+  test('sets the status bar to dark icons over indigo', async () => {
+    resetSystemStatusBarForTests();
+    setRights(true, true, true);
+    await openHome(0);
+    expect(systemStatusBar()).toEqual({ style: 'dark', color: '#35398F' });
   });
 
   test('the first build uses the rights in memory; a reload that changes them shows at the next build', async () => {
