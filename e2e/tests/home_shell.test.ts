@@ -13,7 +13,7 @@ async function appBarTitle(page: Page, title: string): Promise<void> {
 }
 
 test('"Log Out" stores the signed-out flag and opens the login page; the next start opens it too', async () => {
-  const page = await app().newPage({ seed: 'vikram' });
+  const page = await app().newPage({ seed: 'asha' });
   await appBarTitle(page, 'DASHBOARD');
 
   await page.getByTestId('HomeLogoutAction').click();
@@ -27,7 +27,7 @@ test('"Log Out" stores the signed-out flag and opens the login page; the next st
   await page.getByTestId('login_button').waitFor(WAIT);
   assert.equal(await page.evaluate(() => localStorage.getItem('key_loginStatus')), 's:0');
   // the rest of the session stays for remember-me
-  assert.equal(await page.evaluate(() => localStorage.getItem('UserName')), 's:vikram');
+  assert.equal(await page.evaluate(() => localStorage.getItem('UserName')), 's:asha');
 
   await page.reload();
   await page.getByTestId('login_button').waitFor(WAIT);
@@ -35,7 +35,7 @@ test('"Log Out" stores the signed-out flag and opens the login page; the next st
 });
 
 test('a reload while signed in opens the home shell directly', async () => {
-  const page = await app().newPage({ seed: 'vikram' });
+  const page = await app().newPage({ seed: 'asha' });
   await appBarTitle(page, 'DASHBOARD');
   await page.reload();
   await appBarTitle(page, 'DASHBOARD');
@@ -52,7 +52,7 @@ test('a subscriber without the home right lands on the Plan tab', async () => {
 });
 
 test('tapping the tabs shows each page under its title; the session icon opens its page', async () => {
-  const page = await app().newPage({ seed: 'vikram' });
+  const page = await app().newPage({ seed: 'asha' });
   await appBarTitle(page, 'DASHBOARD');
   const tabs: [string, string, string][] = [
     ['Plan', 'MY PLAN', 'Placeholder-MyPlan'],
