@@ -103,7 +103,8 @@ async function signedInStart(browser: Browser, url: string, planName: string, ti
       for (const [key, value] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(key, value);
       new MutationObserver(function () {
         if (window.__planSeenAt || !document.body) return;
-        if (document.body.innerText.includes(${JSON.stringify(planName)})) window.__planSeenAt = performance.now();
+        // textContent, not innerText: asking for layout on every change would slow what is measured.
+        if (document.body.textContent.includes(${JSON.stringify(planName)})) window.__planSeenAt = performance.now();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     `);
     const page = await context.newPage();
