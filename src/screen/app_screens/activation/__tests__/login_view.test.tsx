@@ -26,15 +26,22 @@ jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 const network = FakeNetworkUtil.instance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetStores();
   clearSnackbarQueueForTests();
   network.apiRequest.mockReset();
   jest.mocked(push).mockClear();
 });
 
+afterEach(() => jest.useRealTimers());
+
 async function open() {
   renderPage(<Login />);
   await act(flush);
+  // filled-in fields float their labels up; let that run out inside act
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
 }
 
 test.each([

@@ -68,6 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearPendingNavigationForTests();
 });
@@ -79,12 +80,21 @@ test("the shell's handler is asked before the dashboard's", async () => {
   expect(mockDashboardBacks).toEqual([]);
 });
 
+// A tap slides the bar's raised circle and fades its icon; run that out inside act under fake
+// timers so its frames do not land after the test has moved on.
+async function tapTab(tab: string): Promise<void> {
+  fireEvent.press(screen.getAllByTestId(`TabItemIcon-${tab}`)[0]);
+  await act(async () => undefined);
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 test('still first after the dashboard has been made afresh by a tab change', async () => {
+  jest.useFakeTimers();
   await openApp();
-  fireEvent.press(screen.getAllByTestId('TabItemIcon-Profile')[0]);
-  await act(async () => undefined);
-  fireEvent.press(screen.getAllByTestId('TabItemIcon-Home')[0]);
-  await act(async () => undefined);
+  await tapTab('Profile');
+  await tapTab('Home');
   expect(screen.getAllByText('dashboard page')).toHaveLength(1);
   pressBack();
   expect(showToast).toHaveBeenCalledTimes(1);

@@ -76,9 +76,18 @@ function expectShown(tab: Tab): void {
   expect(screen.getByTestId(`HomeTab-${tab}`)).toBeTruthy();
 }
 
+// A tap slides the raised circle and fades its icon out and in; run that to its end inside act
+// (under fake timers) so no frame lands after the test has moved on.
+function settleBarAnimations(): void {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 async function tapTab(tab: Tab): Promise<void> {
   fireEvent.press(screen.getByTestId(`TabItemIcon-${tab}`));
   await act(async () => undefined);
+  settleBarAnimations();
 }
 
 beforeEach(() => {
@@ -148,7 +157,11 @@ describe('opening', () => {
 });
 
 describe('switching tabs', () => {
-  beforeEach(() => setRights(true, true, true));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setRights(true, true, true);
+  });
+  afterEach(() => jest.useRealTimers());
 
   test('shows the tapped tab under its title once the rights are reloaded', async () => {
     await openHome(0);
@@ -156,6 +169,7 @@ describe('switching tabs', () => {
     (getRights as jest.Mock).mockImplementationOnce(() => new Promise<boolean>((r) => (finish = r)));
     fireEvent.press(screen.getByTestId('TabItemIcon-Support'));
     await act(async () => undefined);
+    settleBarAnimations();
     expectShown('Home');
     await act(async () => finish(true));
     expectShown('Support');
