@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordError } from '../platform/crash_reporting';
 import { debugLog } from '../platform/log';
+import { colors } from '../util/theme';
 
 export interface CrashBoundaryProps {
   children?: React.ReactNode;
@@ -47,5 +48,5 @@ export function withPageBoundary<P extends object>(Page: React.ComponentType<P>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

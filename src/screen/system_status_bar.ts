@@ -3,6 +3,8 @@
 // the system draws the app edge to edge.
 import { useSyncExternalStore } from 'react';
 
+import { colors } from '../util/theme';
+
 export interface SystemStatusBar {
   /** The icons' style: 'light' icons for a dark strip, 'dark' icons for a light one. */
   style: 'light' | 'dark';
@@ -10,7 +12,7 @@ export interface SystemStatusBar {
 }
 
 /** What the root app sets at its first build: light icons on deep purple 800. */
-export const rootStatusBar: SystemStatusBar = { style: 'light', color: '#4527A0' };
+export const rootStatusBar: SystemStatusBar = { style: 'light', color: colors.deepPurple800 };
 let current = rootStatusBar;
 const listeners = new Set<() => void>();
 

@@ -6,10 +6,34 @@ import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper
 // browser would fall back to a serif face, so the web build names the system faces after it.
 const fontFamily = Platform.OS === 'web' ? 'OpenSens, Roboto, "Helvetica Neue", Arial, sans-serif' : 'OpenSens';
 
-const grey500 = '#9E9E9E';
-const grey900 = '#212121';
-const black = '#000000';
-const black87 = '#000000DD';
+/** Every colour of the app, named once; screens use these names, never a literal. */
+export const colors = {
+  white: '#FFFFFF',
+  white30: 'rgba(255,255,255,0.3)',
+  black: '#000000',
+  black87: '#000000DD',
+  black54: 'rgba(0,0,0,0.54)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black12: 'rgba(0,0,0,0.12)',
+  transparent: 'transparent',
+  clearBlack: 'rgba(0,0,0,0)',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey900: '#212121',
+  blueGrey200: '#B8C7CB',
+  pink500: '#E91E63',
+  red500: '#F44336',
+  deepPurple500: '#673AB7',
+  deepPurple600: '#5E35B1',
+  deepPurple800: '#4527A0',
+  deepPurple900: '#311B92',
+  brandPurple: '#542E8F',
+  brandOrange: '#F05332',
+  brandMagenta: '#DC1575',
+  brandIndigo: '#35398F',
+} as const;
+
+const { grey500, grey900, black, black87 } = colors;
 
 export interface TextTheme {
   headline1: TextStyle;
@@ -48,9 +72,9 @@ function role(fontSize?: number, fontWeight?: '400' | '700', color?: string): Te
 export function themeData(): AppTheme {
   return {
     brightness: 'light',
-    primaryColor: '#5E35B1',
-    primaryColorDark: '#311B92',
-    accentColor: '#5E35B1',
+    primaryColor: colors.deepPurple600,
+    primaryColorDark: colors.deepPurple900,
+    accentColor: colors.deepPurple600,
     fontFamily,
     textTheme: {
       headline1: role(10, '400', grey500),
@@ -80,22 +104,22 @@ export type GradientProps = Pick<LinearGradientProps, 'colors' | 'locations' | '
 /** Spread into `<LinearGradient {...gradientColor()} />`: left middle to right middle. */
 export function gradientColor(): GradientProps {
   return {
-    colors: ['#F05332', '#DC1575', '#35398F'],
+    colors: [colors.brandOrange, colors.brandMagenta, colors.brandIndigo],
     locations: [0.1, 0.4, 0.9],
     start: { x: 0, y: 0.5 },
     end: { x: 1, y: 0.5 },
   };
 }
 
-export const textColor = '#542E8F';
+export const textColor = colors.brandPurple;
 
 /** The theme handed to react-native-paper's provider by the root app. */
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: '#5E35B1',
-    secondary: '#5E35B1',
+    primary: colors.deepPurple600,
+    secondary: colors.deepPurple600,
   },
   fonts: configureFonts({ config: { fontFamily } }),
 };

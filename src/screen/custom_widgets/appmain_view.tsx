@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gradientColor, themeData } from '../../util/theme';
+import { colors, gradientColor, themeData } from '../../util/theme';
 
 export const footerText = 'POWERED BY: TESSARO TECHNOLOGIES PVT.LTD';
 export const footerHeight = 20;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'column' },
   child: { flex: 1 },
   footer: { height: footerHeight, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#FFFFFF', textAlign: 'center' },
+  footerText: { color: colors.white, textAlign: 'center' },
 });

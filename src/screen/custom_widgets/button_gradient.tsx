@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { gradientColor } from '../../util/theme';
+import { colors, gradientColor } from '../../util/theme';
 
 export interface ButtonGradientProps {
   label: React.ReactNode;
@@ -22,7 +22,7 @@ export function ButtonGradient({ label, width, height, onPressed, testID }: Butt
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: colors.white30 }}
         style={styles.surface}
         onPress={() => onPressed()}
       >
@@ -34,5 +34,5 @@ export function ButtonGradient({ label, width, height, onPressed, testID }: Butt
 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
-  surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
 });

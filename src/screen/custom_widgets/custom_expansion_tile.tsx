@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import { themeData } from '../../util/theme';
+import { colors, themeData } from '../../util/theme';
 import { PageStorageBucket, usePageStorageBucket } from './page_storage';
 
 const expandDuration = 200;
@@ -32,15 +32,15 @@ export function CustomExpansionTile(props: CustomExpansionTileProps): React.Reac
 }
 
 // The theme sets only its accent; divider and unselected-control colours are the light defaults.
-const lightDivider = 'rgba(0,0,0,0.12)';
-const lightUnselected = 'rgba(0,0,0,0.54)';
+const lightDivider = colors.black12;
+const lightUnselected = colors.black54;
 
 function tileColours(): { divider: string; subtitle1: string; subtitle1Style: TextStyle; accent: string; unselected: string } {
   const theme = themeData();
   const subtitle1Style = theme.textTheme.subtitle1;
   return {
     divider: lightDivider,
-    subtitle1: typeof subtitle1Style.color === 'string' ? subtitle1Style.color : '#212121',
+    subtitle1: typeof subtitle1Style.color === 'string' ? subtitle1Style.color : colors.grey900,
     subtitle1Style,
     accent: theme.accentColor,
     unselected: lightUnselected,
@@ -49,7 +49,7 @@ function tileColours(): { divider: string; subtitle1: string; subtitle1Style: Te
 
 /** The colour itself with no opacity, so that fading in does not pass through grey. */
 export function transparentOf(colour: string | undefined): string {
-  if (colour === undefined) return 'rgba(0,0,0,0)';
+  if (colour === undefined) return colors.clearBlack;
   const hex = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.exec(colour);
   if (hex !== null) {
     let digits = hex[1];
@@ -59,7 +59,7 @@ export function transparentOf(colour: string | undefined): string {
   }
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(colour);
   if (rgb !== null) return `rgba(${rgb[1]},${rgb[2]},${rgb[3]},0)`;
-  return 'rgba(0,0,0,0)';
+  return colors.clearBlack;
 }
 
 const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
@@ -174,7 +174,7 @@ class _ExpansionTileState extends React.Component<StateProps, TileState> {
     const iconColour = this.animatedColour(colours.unselected, colours.accent, easeIn);
     const background =
       this.props.backgroundColor === undefined
-        ? 'transparent'
+        ? colors.transparent
         : this.animatedColour(transparentOf(this.props.backgroundColor), this.props.backgroundColor, easeOut);
 
     const { leading, title } = this.props;
@@ -239,9 +239,9 @@ const styles = StyleSheet.create({
   card: {
     margin: 4,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 5,

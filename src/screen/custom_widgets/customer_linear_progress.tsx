@@ -2,6 +2,8 @@ import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { colors } from '../../util/theme';
+
 export const percentRangeError = 'Percent value must be a double between 0.0 and 1.0';
 
 export class LinearStrokeCap {
@@ -79,7 +81,7 @@ export class LinearPainter {
     this.backgroundPaint = { color: this.backgroundColor, strokeWidth: this.lineWidth, strokeCap: caps.background };
     // A round cap on a zero-length line would still leave a dot.
     this.progressPaint = {
-      color: this.progress === 0 ? 'transparent' : this.progressColor,
+      color: this.progress === 0 ? colors.transparent : this.progressColor,
       strokeWidth: this.lineWidth,
       strokeCap: caps.progress,
     };
@@ -262,8 +264,8 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
       lineWidth: lineHeight,
       progress: this.state.percent,
       isRTL: this.props.isRTL ?? false,
-      progressColor: this.props.progressColor ?? '#F44336',
-      backgroundColor: this.props.backgroundColor ?? '#B8C7CB',
+      progressColor: this.props.progressColor ?? colors.red500,
+      backgroundColor: this.props.backgroundColor ?? colors.blueGrey200,
       linearStrokeCap: this.props.linearStrokeCap,
       center: this.props.center,
       linearGradient: this.props.linearGradient,
@@ -280,7 +282,7 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
         <View
           style={[
             styles.row,
-            { backgroundColor: this.props.fillColor ?? 'transparent', justifyContent: justifyOf[this.props.alignment ?? 'start'] },
+            { backgroundColor: this.props.fillColor ?? colors.transparent, justifyContent: justifyOf[this.props.alignment ?? 'start'] },
           ]}
         >
           <View testID="linear_bar" style={[styles.bar, { height: lineHeight }]} onLayout={this.onBoxLayout}>
@@ -297,7 +299,7 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: 'transparent' },
+  surface: { backgroundColor: colors.transparent },
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
   canvas: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeData } from '../../util/theme';
+import { colors, themeData } from '../../util/theme';
 
 const noInternetPicture = require('../../../assests/noInternet.png');
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   picture: { height: 50, width: 50 },
   gap20: { height: 20 },
   retryArea: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#F44336' },
+  retryText: { color: colors.red500 },
 });

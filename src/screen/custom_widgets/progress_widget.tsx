@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { themeData } from '../../util/theme';
+import { colors, themeData } from '../../util/theme';
 
 const errorPicture = require('../../../assests/error.png');
 
@@ -79,9 +79,9 @@ export function showErrorMessage(text: string): React.ReactElement {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
-  progressText: { color: '#5E35B1', fontSize: 18, fontWeight: '400' },
+  progressText: { color: colors.deepPurple600, fontSize: 18, fontWeight: '400' },
   errorText: {
-    color: '#000000',
+    color: colors.black,
     fontSize: 16,
     fontWeight: '400',
     fontFamily: Platform.OS === 'web' ? 'RobotoMono, "Roboto Mono", monospace' : 'RobotoMono',

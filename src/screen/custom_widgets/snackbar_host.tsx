@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { colors } from '../../util/theme';
+
 export const snackbarDurationMs = 4000;
 /** Time given to the leaving snackbar's fade before the next one comes in. */
 export const snackbarExitMs = 150;
-export const snackbarBackground = '#4527A0';
+export const snackbarBackground = colors.deepPurple800;
 
 export interface SnackbarMessage {
   id: number;
@@ -98,5 +100,5 @@ export function SnackbarHost(): React.ReactElement | null {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: snackbarBackground },
-  text: { color: '#FFFFFF' },
+  text: { color: colors.white },
 });

@@ -9,7 +9,7 @@ import {
 } from '../../../services/activation/activation_code_presenter';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
-import { textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
@@ -108,7 +108,7 @@ export class _ActivationCodeState
         <View style={frame.buttonRow}>
           <ButtonGradient
             testID="activation_code_validate"
-            label={<Text style={[textTheme.headline6, { color: '#FFFFFF' }]}>Validate Me</Text>}
+            label={<Text style={[textTheme.headline6, { color: colors.white }]}>Validate Me</Text>}
             width={this.props.screenWidth / 2}
             height={40}
             onPressed={this.onValidate}

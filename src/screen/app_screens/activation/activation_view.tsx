@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { FormField, frame } from './sign_in_frame';
 import { SignInResponseState } from './sign_in_response_state';
@@ -97,7 +97,7 @@ export class _ActivationState extends SignInResponseState<ActivationFormState> {
         <View style={frame.buttonRow}>
           <ButtonGradient
             testID="activation_login"
-            label={<Text style={[textTheme.headline6, { color: '#FFFFFF' }]}>Login</Text>}
+            label={<Text style={[textTheme.headline6, { color: colors.white }]}>Login</Text>}
             width={130}
             height={35}
             onPressed={this.onLogin}

@@ -11,7 +11,7 @@ import {
 } from '../../../services/activation/reset_password_presenter';
 import { showSnackBar } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
-import { gradientColor, themeData } from '../../../util/theme';
+import { colors, gradientColor, themeData } from '../../../util/theme';
 import { FieldValidation } from '../../../util/validatore';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { getbodyView } from '../../custom_widgets/appmain_view';
@@ -174,18 +174,18 @@ export class _ForgotPasswordState
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: 'transparent' },
+  appBar: { backgroundColor: colors.transparent },
   appBarTitle: { alignItems: 'center' },
   appBarBalance: { width: 48 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },
   lower: { flex: 3 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: colors.white },
   sheetContent: { padding: 16, flexGrow: 1 },
-  title: { color: '#000000' },
+  title: { color: colors.black },
   centred: { textAlign: 'center', marginVertical: 8 },
-  card: { marginTop: 12, backgroundColor: '#FFFFFF' },
-  input: { backgroundColor: 'transparent' },
+  card: { marginTop: 12, backgroundColor: colors.white },
+  input: { backgroundColor: colors.transparent },
   buttonRow: { alignItems: 'center', marginTop: 24 },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.white },
 });

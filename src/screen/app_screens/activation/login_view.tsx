@@ -18,7 +18,7 @@ import {
   key_URL,
   key_username,
 } from '../../../util/app_session_key';
-import { textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { push } from '../../navigation';
 import { FormField, frame } from './sign_in_frame';
@@ -140,7 +140,7 @@ export class _LoginState extends SignInResponseState<LoginFormState> {
         <View style={frame.buttonRow}>
           <ButtonGradient
             testID="login_button"
-            label={<Text style={[textTheme.headline3, { color: '#FFFFFF' }]}>Login</Text>}
+            label={<Text style={[textTheme.headline3, { color: colors.white }]}>Login</Text>}
             width={130}
             height={35}
             onPressed={this.onLogin}

@@ -5,7 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exitApp } from '../../../platform/app_exit';
-import { gradientColor, themeData } from '../../../util/theme';
+import { colors, gradientColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 
 export const activationPicture = require('../../../../assests/Activation.png');
@@ -82,7 +82,7 @@ export function leaveApp(): boolean {
 }
 
 export const frame = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   upper: { flex: 1 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, width: '100%', maxWidth: '100%' },

@@ -16,7 +16,7 @@ import {
 import { app_session_key } from '../../../util/app_session_key';
 import { convertDataType, convertGetDate, currencyFormat, currentHour } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
-import { textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { LinearPercentIndicator, LinearStrokeCap } from '../../custom_widgets/customer_linear_progress';
@@ -32,8 +32,6 @@ import { Speedometer } from './speedometer_view';
 const appLogo = require('../../../../assests/app_logo.png');
 const sadSmily = require('../../../../assests/sad_smily_g.png');
 
-const pink500 = '#E91E63';
-const grey500 = '#9E9E9E';
 
 // ---- File-level members, shared by every dashboard state of the run ----
 
@@ -334,7 +332,7 @@ export class _DashboardScreen
         <Text style={[text.headline5, styles.centre, { color: textColor }]}>{this.state.title}</Text>
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={[text.button, { color: '#000000' }]}>{`${this.state.greeting} !`}</Text>
+            <Text style={[text.button, { color: colors.black }]}>{`${this.state.greeting} !`}</Text>
             <Text style={text.button}>{app_session_key.userName_Whit_out_Realm ?? ''}</Text>
             {plan && plan.ExpiryDate !== '' ? (
               <Text>
@@ -350,7 +348,7 @@ export class _DashboardScreen
               maxValue={getMaxCount(quota.PLANVOLUMEQUOTA)}
               currentValue={getUsageData(quota.PLANVOLUMEQUOTA, quota.USEDVOLUMEQUOTA)}
               warningValue={getUsageData(quota.PLANVOLUMEQUOTA, quota.USEDVOLUMEQUOTA)}
-              meterColor={pink500}
+              meterColor={colors.pink500}
               usedValueText={convertDataType(quota.USEDVOLUMEQUOTA)}
               remaingValueText={getRemaingValue(quota.REMAINVOLUMEQUOTA)}
             />
@@ -389,8 +387,8 @@ export class _DashboardScreen
               percent={Math.min(1, Math.max(0, share))}
               lineHeight={20}
               linearStrokeCap={LinearStrokeCap.roundAll}
-              backgroundColor={grey500}
-              progressColor={pink500}
+              backgroundColor={colors.grey500}
+              progressColor={colors.pink500}
               animation
               animationDuration={7000}
             />
@@ -607,13 +605,13 @@ const styles = StyleSheet.create({
   list: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minHeight: 0 },
   listContent: { paddingBottom: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 8,
     marginTop: 8,
     padding: 10,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -623,9 +621,9 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   centre: { textAlign: 'center' },
   centreItems: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0', marginHorizontal: 6 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.grey300, marginHorizontal: 6 },
   sadSmily: { height: 40, width: 40 },
-  buttonLabel: { color: '#FFFFFF' },
+  buttonLabel: { color: colors.white },
   bannerImage: { width: '100%', height: '100%' },
   logoArea: { width: '100%', height: 150 },
   logoImage: { width: '100%', height: '100%', borderRadius: 10 },
@@ -638,14 +636,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
   logoDotArea: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
-  logoDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: grey500 },
-  logoDotCurrent: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  logoDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey500 },
+  logoDotCurrent: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   // The carousel is laid over the measured area so that its own size never feeds back into the layout.
   sliderPages: { flex: 12, minHeight: 0, overflow: 'hidden' },
   sliderLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sliderDots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  bannerDot: { width: 8, height: 10, borderRadius: 5, margin: 2, backgroundColor: '#000000' },
+  bannerDot: { width: 8, height: 10, borderRadius: 5, margin: 2, backgroundColor: colors.black },
 });

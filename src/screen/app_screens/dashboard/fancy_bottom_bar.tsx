@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { themeData } from '../../../util/theme';
+import { colors, themeData } from '../../../util/theme';
 import { HalfClipper } from './half_clipper';
 import { HalfPainter } from './half_painer';
 import { CELL_HEIGHT, TabItem } from './tab_item';
@@ -24,8 +24,8 @@ export class TabData {
 }
 
 export const BAR_HEIGHT = CELL_HEIGHT;
-export const TITLE_COLOR = '#35398F';
-const DARK_BAR_COLOR = '#35398F';
+export const TITLE_COLOR = colors.brandIndigo;
+const DARK_BAR_COLOR = colors.brandIndigo;
 const RAISE_ABOVE = 35;
 const ELEMENT_HEIGHT = 70;
 const ELEMENT_BOTTOM_GAP = 15;
@@ -124,7 +124,7 @@ export class FancyBottomNavigationState extends React.Component<
   /** Follows the app's theme: white while it is light (as it is), the title colour when dark. */
   get barColor(): string {
     const brightness: string = themeData().brightness;
-    return brightness === 'dark' ? DARK_BAR_COLOR : '#FFFFFF';
+    return brightness === 'dark' ? DARK_BAR_COLOR : colors.white;
   }
 
   _setSelected(index: number): void {
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px -1px 8px ${colors.black12}`,
   },
   raiseArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT + RAISE_ABOVE },
   element: { position: 'absolute', bottom: ELEMENT_BOTTOM_GAP, height: ELEMENT_HEIGHT },
@@ -252,8 +252,8 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.12)',
+    backgroundColor: colors.white,
+    boxShadow: `0px 0px 8px ${colors.black12}`,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

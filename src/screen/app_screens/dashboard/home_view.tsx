@@ -7,7 +7,7 @@ import { debugLog } from '../../../platform/log';
 import { preferences } from '../../../platform/preferences';
 import { app_session_key, key_loginStatus } from '../../../util/app_session_key';
 import { getRights, showToast } from '../../../util/public_methods';
-import { gradientColor, themeData } from '../../../util/theme';
+import { colors, gradientColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
@@ -23,7 +23,7 @@ import { clampTabIndex, gettitle, HOME_TABS, presentTabTitles, type HomeTabTitle
 const BACK_WINDOW_MS = 2000;
 
 /** Dark icons over the shell's indigo, kept for the pages opened from it. */
-const homeStatusBar: SystemStatusBar = { style: 'dark', color: '#35398F' };
+const homeStatusBar: SystemStatusBar = { style: 'dark', color: colors.brandIndigo };
 export const TAP_AGAIN_TEXT = 'Tap again to exit';
 export const LOGOUT_QUESTION = 'Are you sure you want to logout from app?';
 
@@ -283,17 +283,17 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.transparent },
   leading: { width: 60 },
   // the wider of the leading area (60) and the actions (25 + 10 + 25 + 10) on both sides
   appBarTitleArea: { position: 'absolute', left: 70, right: 70, top: 0, bottom: 0, justifyContent: 'center' },
-  appBarTitle: { textAlign: 'center', color: '#FFFFFF' },
+  appBarTitle: { textAlign: 'center', color: colors.white },
   action: { width: 25, height: 25 },
-  tintWhite: { tintColor: '#FFFFFF' },
+  tintWhite: { tintColor: colors.white },
   gap: { width: 10 },
   tabIcon: { width: 30, height: 30 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, marginHorizontal: 40 },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  buttonLabel: { color: '#FFFFFF' },
+  buttonLabel: { color: colors.white },
 });

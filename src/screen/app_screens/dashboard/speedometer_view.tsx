@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { ArcPainter, KimClipper, TriangleClipper } from './ArcPainter';
 
 export interface SpeedometerProps {
@@ -19,7 +19,7 @@ export interface SpeedometerProps {
   remaingValueText?: string;
 }
 
-const valueTextColor = '#673AB7';
+const valueTextColor = colors.deepPurple500;
 
 /**
  * Needle turn in 15-degree units: 3 at the scale start, 21 at its end. A one-point scale
@@ -44,10 +44,10 @@ export function Speedometer({
   maxValue = 100,
   currentValue = 0,
   warningValue = 80,
-  backgroundColor = '#FFFFFF',
-  meterColor = '#F44336',
-  warningColor = '#9E9E9E',
-  kimColor = '#FFFFFF',
+  backgroundColor = colors.white,
+  meterColor = colors.red500,
+  warningColor = colors.grey500,
+  kimColor = colors.white,
   usedValueText = '',
   remaingValueText = '',
 }: SpeedometerProps) {
