@@ -1,17 +1,34 @@
 #!/usr/bin/env bash
-# The one test command: unit and component tests, the date-bound ones again under two more zones
-# (dates show in the phone's local time), then the browser tests.
+# The one test command: the phone bundles (built alongside the unit tests), the unit and component
+# tests, the date-bound ones again under two more zones (dates show in the phone's local time), then
+# the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # A component test's first render can pass 5 s on a loaded machine with a cold cache (a fresh
 # clone); the longer limit only bounds a hang, no test measures time.
 JEST_LIMIT=--testTimeout=30000
+
+phone_log=$(mktemp)
+node scripts/phone_bundles.js >"$phone_log" 2>&1 &
+phone_pid=$!
+trap 'kill "$phone_pid" 2>/dev/null || true; rm -f "$phone_log"' EXIT
+
 echo "== unit and component tests, TZ=UTC"
 TZ=UTC npx jest --ci "$JEST_LIMIT"
 for zone in Asia/Kolkata America/New_York; do
   echo "== date-bound tests, TZ=$zone"
   TZ="$zone" npx jest --ci --silent "$JEST_LIMIT" src/util
 done
+
+echo "== phone bundles (Android and iOS export)"
+phone_status=0
+wait "$phone_pid" || phone_status=$?
+cat "$phone_log"
+if [ "$phone_status" -ne 0 ]; then
+  echo "the phone bundles failed (exit $phone_status)" >&2
+  exit "$phone_status"
+fi
+
 if [ -f e2e/run.js ]; then
   echo "== browser tests"
   node e2e/run.js

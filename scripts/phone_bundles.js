@@ -1,0 +1,124 @@
+#!/usr/bin/env node
+// Exports the Android and iOS bundles as a release build would, so that an import that resolves on
+// the web but not on a phone (a web-only adapter, a module without a native build, syntax Hermes
+// rejects) fails `npm test` with the bundler's own message. Then checks that nothing meant for the
+// local stand-in (its addresses, the demo subscribers' passwords) was baked into a phone bundle.
+/* global __dirname */
+'use strict';
+
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const PLATFORMS = ['android', 'ios'];
+
+/** The demo subscribers' passwords, read from the stand-in's data as written. */
+function demoPasswords() {
+  const source = fs.readFileSync(path.join(ROOT, 'standin', 'demo_data.ts'), 'utf8');
+  return [...source.matchAll(/\bpassword:\s*'([^']{4,})'/g)].map((match) => match[1]);
+}
+
+/** What must never reach a phone bundle: texts, and patterns of stand-in addresses. */
+function forbidden() {
+  return {
+    texts: demoPasswords(),
+    patterns: [/\b(?:127\.0\.0\.1|localhost):\d{2,5}\/(?:api|store|AppActivate)\b/, /\bdist-e2e\b/, /\bstandin\//],
+  };
+}
+
+function exportPlatform(platform, outDir) {
+  return new Promise((resolve) => {
+    // The build settings of the environment would be the stand-in's in a shell that just ran the
+    // demo; a phone bundle is checked with the defaults a release build starts from.
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    for (const name of Object.keys(env)) if (name.startsWith('APP_')) delete env[name];
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output += chunk;
+      if (output.length > 400000) output = output.slice(-200000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', (error) => resolve({ platform, ok: false, output: String(error) }));
+    child.on('close', (code) => resolve({ platform, ok: code === 0, output }));
+  });
+}
+
+function bundleFiles(dir) {
+  const files = [];
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(hbc|js|bundle)$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(dir);
+  return files;
+}
+
+/** The forbidden texts found in one platform's bundles (Hermes keeps its strings readable). */
+function leaks(dir, rules) {
+  const found = [];
+  for (const file of bundleFiles(dir)) {
+    const text = fs.readFileSync(file).toString('latin1');
+    for (const secret of rules.texts) if (text.includes(secret)) found.push(`${path.basename(file)}: a demo password`);
+    for (const pattern of rules.patterns) {
+      const match = pattern.exec(text);
+      if (match) found.push(`${path.basename(file)}: "${match[0]}"`);
+    }
+  }
+  return found;
+}
+
+async function main() {
+  const base = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
+  try {
+    const started = Date.now();
+    const results = await Promise.all(PLATFORMS.map((platform) => exportPlatform(platform, path.join(base, platform))));
+    let failed = false;
+    for (const result of results) {
+      if (!result.ok) {
+        failed = true;
+        console.error(`== the ${result.platform} bundle does not build; the bundler said:`);
+        console.error(result.output.slice(-8000));
+      }
+    }
+    if (failed) return 1;
+    const rules = forbidden();
+    for (const platform of PLATFORMS) {
+      const dir = path.join(base, platform);
+      const files = bundleFiles(dir);
+      if (files.length === 0) {
+        console.error(`== the ${platform} export wrote no bundle`);
+        return 1;
+      }
+      const found = leaks(dir, rules);
+      if (found.length) {
+        console.error(`== the ${platform} bundle carries what is meant for the stand-in only:\n  ${found.join('\n  ')}`);
+        return 1;
+      }
+      const size = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+      console.log(`${platform} bundle built: ${(size / 1048576).toFixed(1)} MiB, no stand-in address or demo password`);
+    }
+    console.log(`phone bundles checked in ${Math.round((Date.now() - started) / 1000)} s`);
+    return 0;
+  } finally {
+    fs.rmSync(base, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);
