@@ -10,8 +10,8 @@ import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { isNetworkReachable } from '../platform/reachability';
 import { settings } from '../platform/settings';
-import { enqueueSnackbar } from '../screen/custom_widgets/snackbar_host';
 import { app_session_key, rightsFields, rightsKeys } from './app_session_key';
+import { enqueueSnackbar } from './snackbar_queue';
 
 type Value = string | number;
 type Missing = null | undefined;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '../../util/snackbar_queue';
 import { colors } from '../../util/theme';
 
 export const snackbarDurationMs = 4000;
@@ -10,55 +11,14 @@ export const snackbarDurationMs = 4000;
 export const snackbarExitMs = 150;
 export const snackbarBackground = colors.deepPurple800;
 
-export interface SnackbarMessage {
-  id: number;
-  message: string;
-  bottomPadding: number;
-}
-
-// One queue for the whole app: the head is the snackbar on screen, the rest wait their turn.
-let queue: SnackbarMessage[] = [];
-let nextId = 1;
-const subscribers = new Set<() => void>();
-
-function publish(next: SnackbarMessage[]): void {
-  queue = next;
-  subscribers.forEach((notify) => notify());
-}
-
-function subscribe(notify: () => void): () => void {
-  subscribers.add(notify);
-  return () => {
-    subscribers.delete(notify);
-  };
-}
-
-function head(): SnackbarMessage | undefined {
-  return queue[0];
-}
-
-export function enqueueSnackbar(message: string, bottomPadding: number): void {
-  publish([...queue, { id: nextId++, message, bottomPadding }]);
-}
-
-function dismissHead(id: number): void {
-  if (queue[0]?.id === id) publish(queue.slice(1));
-}
-
-/** Tests read what is showing (first) and waiting. */
-export function snackbarQueueForTests(): readonly SnackbarMessage[] {
-  return queue;
-}
-
-export function clearSnackbarQueueForTests(): void {
-  publish([]);
-}
+// Some page tests still read the queue through the host.
+export { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../util/snackbar_queue';
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Mounted once by the root app, above every page; shows the queued messages one at a time. */
 export function SnackbarHost(): React.ReactElement | null {
-  const current = useSyncExternalStore(subscribe, head, head);
+  const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
   const [leavingId, setLeavingId] = useState<number | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
@@ -66,7 +26,7 @@ export function SnackbarHost(): React.ReactElement | null {
   useEffect(() => {
     if (currentId === undefined) return undefined;
     const showTimer = setTimeout(() => setLeavingId(currentId), snackbarDurationMs);
-    const goneTimer = setTimeout(() => dismissHead(currentId), snackbarDurationMs + snackbarExitMs);
+    const goneTimer = setTimeout(() => dismissSnackbar(currentId), snackbarDurationMs + snackbarExitMs);
     return () => {
       clearTimeout(showTimer);
       clearTimeout(goneTimer);
@@ -79,7 +39,7 @@ export function SnackbarHost(): React.ReactElement | null {
     <Snackbar
       key={current.id}
       visible={leavingId !== current.id}
-      onDismiss={() => dismissHead(current.id)}
+      onDismiss={() => dismissSnackbar(current.id)}
       duration={Number.POSITIVE_INFINITY}
       style={styles.bar}
       testID="snackbar"

@@ -4,13 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showSnackBar, showSnackBarTab, showToast } from '../../../util/public_methods';
-import {
-  SnackbarHost,
-  clearSnackbarQueueForTests,
-  snackbarDurationMs,
-  snackbarExitMs,
-  snackbarQueueForTests,
-} from '../snackbar_host';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../util/snackbar_queue';
+import { SnackbarHost, snackbarDurationMs, snackbarExitMs } from '../snackbar_host';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { exitApp } from '../../../../platform/app_exit';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { replace } from '../../../navigation';
 import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { ActivationCode } from '../activation_code_view';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { pop } from '../../../navigation';
 import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
