@@ -89,7 +89,7 @@ function respond(request: RecordedRequest) {
   const keys = JSON.parse(request.body ?? '{}') as RequestKeys;
   while (typeof answer === 'function') answer = answer(keys);
   if (isFailure(answer)) {
-    if (answer.fail === 'timeout') throw new HttpTimeoutError(`${request.url} timed out`);
+    if (answer.fail === 'timeout') throw new HttpTimeoutError(request.url, request.options.timeoutMs ?? 0);
     throw new Error(`connection to ${request.url} failed`);
   }
   if (isRaw(answer)) return { status: answer.status ?? 200, text: answer.raw };
