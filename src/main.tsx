@@ -23,9 +23,9 @@ import { performanceMonitor, type PerformanceMonitor } from './platform/performa
 import { settings } from './platform/settings';
 import { SnackbarHost } from './screen/custom_widgets/snackbar_host';
 import { CrashBoundary, withPageBoundary } from './screen/error_boundary';
-import { flushPendingNavigation, navigationRef, onNavigationStateChange } from './screen/navigation';
+import { flushPendingNavigation, navigationRef, onNavigationStateChange, setPagePreloader } from './screen/navigation';
 import { PageState } from './screen/page_state';
-import { pageRoutes } from './screen/routes';
+import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
 import { paperTheme, themeData } from './util/theme';
 
@@ -158,7 +158,14 @@ const navigationTheme: Theme = {
 let boundedPages: { name: string; component: React.ComponentType<object> }[] | undefined;
 
 function stackPages(): { name: string; component: React.ComponentType<object> }[] {
-  boundedPages ??= pageRoutes().map((route) => ({ name: route.name, component: withPageBoundary(route.component) }));
+  if (boundedPages === undefined) {
+    const registered = pageRoutes();
+    setPagePreloader((name) => {
+      const page = registered.find((route) => route.name === name)?.component as Partial<LazyPage> | undefined;
+      return page?.preload?.() ?? Promise.resolve();
+    });
+    boundedPages = registered.map((route) => ({ name: route.name, component: withPageBoundary(route.component) }));
+  }
   return boundedPages;
 }
 

@@ -49,6 +49,26 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   releaseRouteStorageExcept(collectRouteKeys(state, new Set()));
 }
 
+// The page registry lives above this module; the root app hands over how to load a page's code.
+let pagePreloader: (name: string) => Promise<void> = () => Promise.resolve();
+
+/** Called by the root app with the way a registered page's code is loaded ahead of its opening. */
+export function setPagePreloader(preloader: (name: string) => Promise<void>): void {
+  pagePreloader = preloader;
+}
+
+/**
+ * Starts loading the code of page `name` now, so that it draws at once when it is opened; the page
+ * opens the same way without it. A failed load is left to the opening, which tries again.
+ */
+export function preloadPage(name: string): void {
+  try {
+    pagePreloader(name).catch(() => undefined);
+  } catch {
+    // As above: the opening of the page loads it again.
+  }
+}
+
 /** Opens `name` above the current page. */
 export function push(name: string, params?: RouteParams): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));

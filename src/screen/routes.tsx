@@ -1,15 +1,12 @@
-// Every page of the app, registered on the one stack under its own name. To add a page: one import
-// line and one entry line. A later entry of a name replaces an earlier one (a page that takes over
-// from a placeholder is added below it). The first entry is the page the app starts on.
-import type React from 'react';
+// Every page of the app, registered on the one stack under its own name. To add a page: one entry
+// line, `{ name: 'X', component: lazyPage(() => import('./app_screens/…/x_view'), 'X') }`, so that its
+// code runs only when it is first opened. A later entry of a name replaces an earlier one (a page that
+// takes over from a placeholder is added below it). The first entry is the page the app starts on.
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Splash } from '../splash';
-import { Activation } from './app_screens/activation/activation_view';
-import { ActivationCode } from './app_screens/activation/activation_code_view';
-import { ForgotPassword } from './app_screens/activation/forgot_password_view';
-import { Login } from './app_screens/activation/login_view';
-import { Home } from './app_screens/dashboard/home_view';
-import * as placeholder from './app_screens/placeholder_pages';
+import { colors } from '../util/theme';
 import { SplashScreen } from './app_screens/splash/splash_view';
 
 export interface PageRoute {
@@ -18,23 +15,89 @@ export interface PageRoute {
   component: React.ComponentType<any>;
 }
 
+/** A page whose code is loaded when it is first drawn, or earlier through `preload`. */
+export interface LazyPage extends React.FunctionComponent<any> {
+  /** Starts loading the page's code (once); resolves when the page can be drawn at once. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Registers a page by its module loader and the named export that holds its component. Until its
+ * code is there the page draws the app's plain background (no spinner: most loads take a frame).
+ * A failed load reaches the page's error boundary, and the next opening of the page tries again.
+ */
+export function lazyPage<M>(load: () => Promise<M>, exportName: keyof M & string): LazyPage {
+  let loaded: React.ComponentType<any> | undefined;
+  let pending: Promise<React.ComponentType<any>> | undefined;
+
+  function fetchPage(): Promise<React.ComponentType<any>> {
+    pending ??= load().then(
+      (module) => {
+        const page: unknown = (module as Record<string, unknown>)[exportName];
+        if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {
+          throw new TypeError(`the page module has no component "${exportName}"`);
+        }
+        loaded = page as React.ComponentType<any>;
+        return loaded;
+      },
+      (error: unknown) => {
+        // React keeps a lazy component's failure for good; a fresh one lets the next opening retry.
+        pending = undefined;
+        loading = makeLoading();
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function makeLoading(): React.LazyExoticComponent<React.ComponentType<any>> {
+    return React.lazy(() => fetchPage().then((page) => ({ default: page })));
+  }
+  let loading = makeLoading();
+
+  function Page(props: object): React.ReactElement {
+    if (loaded !== undefined) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    const Loading = loading;
+    return (
+      <Suspense fallback={<PageFallback />}>
+        <Loading {...props} />
+      </Suspense>
+    );
+  }
+  Page.displayName = `Lazy(${exportName})`;
+  Page.preload = (): Promise<void> => fetchPage().then(() => undefined);
+  return Page;
+}
+
+/** The one stand-in of every page whose code is still loading: the app's plain background. */
+export function PageFallback(): React.ReactElement {
+  return <View style={styles.fallback} testID="PageLoading" />;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: colors.white },
+});
+
 export const routes: PageRoute[] = [
   { name: 'Splash', component: Splash },
   { name: 'SplashScreen', component: SplashScreen },
-  { name: 'ActivationCode', component: ActivationCode },
-  { name: 'Activation', component: Activation },
-  { name: 'Login', component: Login },
-  { name: 'ForgotPassword', component: ForgotPassword },
-  { name: 'Home', component: Home },
-  { name: 'MyPlan', component: placeholder.MyPlan },
-  { name: 'Recharge', component: placeholder.Recharge },
-  { name: 'Case', component: placeholder.Case },
-  { name: 'Profile', component: placeholder.Profile },
-  { name: 'CaseCreate', component: placeholder.CaseCreate },
-  { name: 'CustomerSessionList', component: placeholder.CustomerSessionList },
-  { name: 'CustomerHistoryDetail', component: placeholder.CustomerHistoryDetail },
-  { name: 'DataUsageMain', component: placeholder.DataUsageMain },
-  { name: 'EditProfile', component: placeholder.EditProfile },
+  { name: 'ActivationCode', component: lazyPage(() => import('./app_screens/activation/activation_code_view'), 'ActivationCode') },
+  { name: 'Activation', component: lazyPage(() => import('./app_screens/activation/activation_view'), 'Activation') },
+  { name: 'Login', component: lazyPage(() => import('./app_screens/activation/login_view'), 'Login') },
+  { name: 'ForgotPassword', component: lazyPage(() => import('./app_screens/activation/forgot_password_view'), 'ForgotPassword') },
+  { name: 'Home', component: lazyPage(() => import('./app_screens/dashboard/home_view'), 'Home') },
+  { name: 'MyPlan', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'MyPlan') },
+  { name: 'Recharge', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'Recharge') },
+  { name: 'Case', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'Case') },
+  { name: 'Profile', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'Profile') },
+  { name: 'CaseCreate', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'CaseCreate') },
+  { name: 'CustomerSessionList', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'CustomerSessionList') },
+  { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'CustomerHistoryDetail') },
+  { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'DataUsageMain') },
+  { name: 'EditProfile', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'EditProfile') },
 ];
 
 /** The registered pages, one per name (the last entry of a name wins), in first-seen order. */

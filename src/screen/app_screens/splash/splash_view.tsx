@@ -14,7 +14,7 @@ import {
 import { key_activeStatus, key_loginStatus } from '../../../util/app_session_key';
 import { showSnackBar } from '../../../util/public_methods';
 import { gradientColor } from '../../../util/theme';
-import { replace } from '../../navigation';
+import { preloadPage, replace } from '../../navigation';
 import { PageState } from '../../page_state';
 
 const logo = require('../../../../assests/ic_launcher.webp');
@@ -66,12 +66,14 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
   async getUserLoginStatus(): Promise<void> {
     const activated = await preferences.getString(key_activeStatus);
     const signedIn = await preferences.getString(key_loginStatus);
-    const go =
+    const [page, go] =
       activated === '1' && signedIn === '1'
-        ? () => this.redirectToHome()
+        ? ['Home', () => this.redirectToHome()]
         : activated === '1'
-          ? () => replace('Login')
-          : () => this.redirectTologin();
+          ? ['Login', () => replace('Login')]
+          : ['ActivationCode', () => this.redirectTologin()];
+    // The next page's code loads during the pause, so it draws at once when it opens.
+    preloadPage(page);
     setTimeout(go, 500);
   }
 

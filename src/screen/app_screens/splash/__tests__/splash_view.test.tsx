@@ -12,7 +12,7 @@ import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_han
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
-import { replace } from '../../../navigation';
+import { preloadPage, replace } from '../../../navigation';
 import { SplashScreen } from '../splash_view';
 
 jest.mock('../../../../platform/app_info');
@@ -21,7 +21,7 @@ jest.mock('../../../../platform/preferences', () => jest.requireActual('../../..
 jest.mock('../../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
+jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), preloadPage: jest.fn() }));
 
 const get = jest.mocked(httpGet);
 const storePage = (version: string) =>
@@ -35,6 +35,7 @@ beforeEach(() => {
   Object.assign(settings, { androidStorePagePrefix: 'https://store.example/details?id=', storePageOverride: '' });
   get.mockReset();
   jest.mocked(replace).mockClear();
+  jest.mocked(preloadPage).mockClear();
   jest.mocked(exitApp).mockClear();
   jest.mocked(isNetworkReachable).mockResolvedValue(true);
 });
@@ -53,7 +54,7 @@ async function start() {
   await act(flush);
 }
 
-describe('routing by the two flags, 500 ms after the check', () => {
+describe('routing by the two flags, 500 ms after the check, the page loading during the pause', () => {
   test.each([
     ['1', '1', 'Home', { current: 0 }],
     ['1', '0', 'Login', undefined],
@@ -70,6 +71,7 @@ describe('routing by the two flags, 500 ms after the check', () => {
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     act(() => jest.advanceTimersByTime(499));
     expect(replace).not.toHaveBeenCalled();
+    expect(preloadPage).toHaveBeenCalledWith(target);
     act(() => jest.advanceTimersByTime(1));
     if (params) expect(replace).toHaveBeenCalledWith(target, params);
     else expect(replace).toHaveBeenCalledWith(target);
