@@ -142,6 +142,8 @@ export interface DemoSubscriber {
   tickets: DemoTicket[];
   /** Paths on the stand-in. */
   banners: string[];
+  /** When set, an advance renewal ("AdvanceRenewal" "true") is refused with this message. */
+  advanceRenewalRefusal?: string;
 }
 
 const allRights: Rights = {
@@ -218,7 +220,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100002',
     Name: 'Ravi Kumar',
     AccountStatus: 'Active',
-    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners',
+    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, advance renewal refused',
     rights: { ...allRights, accountPayNow: false },
     plan: {
       PlanName: 'Unlimited 50 Mbps',
@@ -236,6 +238,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     ],
     tickets: [],
     banners: [],
+    advanceRenewalRefusal: 'Advance renewal is not allowed on an unlimited plan.',
   },
   {
     userName: 'meera',
@@ -296,7 +299,35 @@ export const demoSubscribers: DemoSubscriber[] = [
     tickets: [],
     banners: [],
   },
+  {
+    userName: 'neha',
+    password: 'Neha@2026',
+    mobile: '9867012345',
+    email: '',
+    UAN: 'UAN100006',
+    Name: 'Neha Joshi',
+    AccountStatus: 'Active',
+    covers: 'no e-mail address on file: a purchase or payment asks for one first',
+    rights: { ...allRights },
+    plan: {
+      PlanName: 'Fiber 40 Mbps',
+      PlanType: 'Postpaid',
+      PlanMRP: 499,
+      PLANVOLUMEQUOTA: '51200',
+      USEDVOLUMEQUOTA: '10240',
+      TotalDaysOfPlan: '30',
+      NoOfDaysRemaining: '15',
+    },
+    WalletBalance: '0.00',
+    OutStandingBalance: '-75.00',
+    transactions: [],
+    tickets: [],
+    banners: [],
+  },
 ];
+
+/** The payment gateways the operator offers, in the order it lists them. */
+export const PAYMENT_GATEWAYS = ['PayU', 'Razorpay'];
 
 export const SUSPENDED_MESSAGE = 'Your account is suspended. Please contact your operator.';
 

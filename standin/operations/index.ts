@@ -4,6 +4,8 @@ import { caseList } from './case_list';
 import { clientActivation } from './client_activation';
 import { doLogin } from './do_login';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
+import { paymentGatewayList } from './payment_gateway_list';
+import { quickPayment } from './quick_payment';
 import { resetPassword } from './reset_password';
 import type { OperationHandler } from './types';
 
@@ -16,6 +18,8 @@ export const operations: Record<string, OperationHandler> = {
   ResetPassword: resetPassword,
   GetSubscriberDashboard: getSubscriberDashboard,
   CaseList: caseList,
+  QuickPayment: quickPayment,
+  PaymentGatewayList: paymentGatewayList,
 };
 
 /** The activation service's one operation. */
