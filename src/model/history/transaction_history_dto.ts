@@ -1,0 +1,100 @@
+import { isJsonObject, JsonTypeError, readTextOrNumber, type JsonObject } from '../json_reader';
+
+// Records of the "InvoiceDetails" answer. Every value is kept as the answer gives it, a text or a
+// number (receipt and voucher numbers and amounts come either way); any other JSON type, or a list
+// element that is not an object, fails the whole answer.
+
+/** A value of the history as it came; its text form is `String(value)`. */
+export type HistoryValue = string | number;
+
+function value(map: JsonObject, key: string): HistoryValue {
+  return readTextOrNumber(map, key, '');
+}
+
+/** One purchase. */
+export class PurchaseDetailsDTO {
+  NAME: HistoryValue = '';
+  DATE: HistoryValue = '';
+  VOUCHER_SRNO: HistoryValue = '';
+  CRFNO: HistoryValue = '';
+  TYPE: HistoryValue = '';
+  ZONE: HistoryValue = '';
+  Status: HistoryValue = '';
+  PLANEXPIRY: HistoryValue = '';
+  Amount: HistoryValue = '';
+
+  static fromMap(map: JsonObject): PurchaseDetailsDTO {
+    const p = new PurchaseDetailsDTO();
+    p.NAME = value(map, 'NAME');
+    p.DATE = value(map, 'DATE');
+    p.VOUCHER_SRNO = value(map, 'VOUCHER_SRNO');
+    p.CRFNO = value(map, 'CRFNO');
+    p.TYPE = value(map, 'TYPE');
+    p.ZONE = value(map, 'ZONE');
+    p.Status = value(map, 'Status');
+    p.PLANEXPIRY = value(map, 'PLANEXPIRY');
+    p.Amount = value(map, 'Amount');
+    return p;
+  }
+}
+
+/** One payment. A payment whose `TYPE` is "Revert" has no receipt. */
+export class PaymentDetailsDTO {
+  DATE: HistoryValue = '';
+  RECEIPT_NO: HistoryValue = '';
+  CRFNO: HistoryValue = '';
+  TYPE: HistoryValue = 'Revert';
+  ZONE: HistoryValue = '';
+  Status: HistoryValue = '';
+  Amount: HistoryValue = '';
+
+  static fromMap(map: JsonObject): PaymentDetailsDTO {
+    const p = new PaymentDetailsDTO();
+    p.DATE = value(map, 'DATE');
+    p.RECEIPT_NO = value(map, 'RECEIPT_NO');
+    p.CRFNO = value(map, 'CRFNO');
+    p.TYPE = PaymentDetailsDTO.getType(map.TYPE);
+    p.ZONE = value(map, 'ZONE');
+    p.Status = value(map, 'Status');
+    p.Amount = value(map, 'Amount');
+    return p;
+  }
+
+  /** "Revert" for a missing, empty or blank mode; any other value unchanged (not trimmed). */
+  static getType(type: unknown): HistoryValue {
+    if (type === undefined || type === null) return 'Revert';
+    if (typeof type === 'number' && Number.isFinite(type)) return type;
+    if (typeof type !== 'string') throw new JsonTypeError('TYPE', 'a text or a number', type);
+    return type.trim() === '' ? 'Revert' : type;
+  }
+}
+
+function records<T>(list: unknown, key: string, build: (element: JsonObject) => T): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list);
+  return list.map((element, index) => {
+    if (!isJsonObject(element)) throw new JsonTypeError(`${key}[${index}]`, 'an object', element);
+    return build(element);
+  });
+}
+
+/** The answer: the last purchases and the last payments, in the answer's order. */
+export class TransactionHistoryDTO {
+  purchaseList: PurchaseDetailsDTO[] = [];
+  paymentList: PaymentDetailsDTO[] = [];
+
+  static fromMap(d: JsonObject): TransactionHistoryDTO {
+    const t = new TransactionHistoryDTO();
+    t.purchaseList = TransactionHistoryDTO.getSessionList(d.SubscriberLast6PurchaseList);
+    t.paymentList = TransactionHistoryDTO.getPaymentDetails(d.SubscriberLast6PaymentList);
+    return t;
+  }
+
+  static getSessionList(list: unknown): PurchaseDetailsDTO[] {
+    return records(list, 'SubscriberLast6PurchaseList', PurchaseDetailsDTO.fromMap);
+  }
+
+  static getPaymentDetails(list: unknown): PaymentDetailsDTO[] {
+    return records(list, 'SubscriberLast6PaymentList', PaymentDetailsDTO.fromMap);
+  }
+}
