@@ -27,6 +27,9 @@ const extra = {
   // The start-up's performance sample: its trace attribute name and the address it measures.
   perfTraceAttributeName: pick('APP_PERF_TRACE_ATTRIBUTE', 'reactnative_subscriber'),
   perfSampleUrl: pick('APP_PERF_SAMPLE_URL', 'https://www.google.com/'),
+  // Where "Visit us" looks up the operator's address: iOS's map search, and the web one elsewhere.
+  mapsSearchIos: pick('APP_MAPS_SEARCH_IOS', 'https://maps.apple.com/'),
+  mapsSearchWeb: pick('APP_MAPS_SEARCH_WEB', 'https://www.google.com'),
 };
 
 export type BuildSettingsExtra = typeof extra;

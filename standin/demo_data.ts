@@ -28,7 +28,8 @@ export const demoOperator: DemoOperator = {
   logoPath: '/standin-assets/logo.svg',
   supportMobile: '9876500000',
   supportEmail: 'care@cloudlink.example',
-  address: 'Plot 12, MG Road, Pune 411001',
+  // "#", "&" and commas: the maps query must carry the address whole.
+  address: 'Shop #2, A & B Road, Kothrud, Pune 411038',
 };
 
 export interface Rights {
@@ -109,7 +110,7 @@ export interface DemoTransaction {
 
 export interface DemoTicket {
   Ticket: string;
-  STATUS: 'Pending' | 'Closed';
+  STATUS: 'Pending' | 'Closed' | 'Completed' | 'Resolved Online';
   Reason: string;
   Description: string;
   Category: string;
@@ -119,6 +120,30 @@ export interface DemoTicket {
   /** Shown by the app as it comes. */
   Last_Update: string;
 }
+
+/** The account's session now, as the network reports it. */
+export interface DemoOnlineSession {
+  startedMinutesAgo: number;
+  totalMB: number;
+  uploadMB: number;
+}
+
+/** One finished session. */
+export interface DemoSession {
+  startedMinutesAgo: number;
+  minutes: number;
+  usageMB: number;
+  uploadMB: number;
+  cause: string;
+  ip: string;
+}
+
+/** The reasons a ticket can be raised for, as "ReasonList" gives them. */
+export const TICKET_REASONS = [
+  { ID: 11, name: 'Slow speed' },
+  { ID: 12, name: 'No connectivity' },
+  { ID: 13, name: 'Billing query' },
+] as const;
 
 export interface DemoSubscriber {
   /** The user name as the subscriber types it (the realm is added by the app). */
@@ -144,6 +169,10 @@ export interface DemoSubscriber {
   banners: string[];
   /** When set, an advance renewal ("AdvanceRenewal" "true") is refused with this message. */
   advanceRenewalRefusal?: string;
+  /** Absent: offline. */
+  online?: DemoOnlineSession;
+  /** Newest first; absent: none. */
+  sessions?: DemoSession[];
 }
 
 const allRights: Rights = {
@@ -211,6 +240,12 @@ export const demoSubscribers: DemoSubscriber[] = [
       },
     ],
     banners: ['/standin-assets/banner-1.svg', '/standin-assets/banner-2.svg'],
+    online: { startedMinutesAgo: 95, totalMB: 1536, uploadMB: 210.5 },
+    sessions: [
+      { startedMinutesAgo: 1500, minutes: 620, usageMB: 2048, uploadMB: 300, cause: 'User-Request', ip: '10.24.8.17' },
+      { startedMinutesAgo: 4400, minutes: 45, usageMB: 512, uploadMB: 40.25, cause: 'Idle-Timeout', ip: '10.24.8.9' },
+      { startedMinutesAgo: 9000, minutes: 1440, usageMB: 8704.5, uploadMB: 900, cause: 'Session-Timeout', ip: '10.24.9.120' },
+    ],
   },
   {
     userName: 'ravi',
@@ -239,6 +274,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     tickets: [],
     banners: [],
     advanceRenewalRefusal: 'Advance renewal is not allowed on an unlimited plan.',
+    sessions: [{ startedMinutesAgo: 700, minutes: 300, usageMB: 3072, uploadMB: 120, cause: 'Lost-Carrier', ip: '10.24.12.4' }],
   },
   {
     userName: 'meera',
@@ -279,7 +315,19 @@ export const demoSubscribers: DemoSubscriber[] = [
     WalletBalance: '10.00',
     OutStandingBalance: '0',
     transactions: [],
-    tickets: [],
+    tickets: [
+      {
+        Ticket: 'TKT-0815',
+        STATUS: 'Completed',
+        Reason: 'Billing query',
+        Description: 'Invoice sent twice.',
+        Category: 'Billing',
+        PRIORITY: 'Low',
+        Employee: 'Priya',
+        createdDaysAgo: 12,
+        Last_Update: '12/15/2026 02:05:00 PM',
+      },
+    ],
     banners: [],
   },
   {

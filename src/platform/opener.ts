@@ -19,3 +19,16 @@ export async function launch(url: string): Promise<void> {
     throw new Error('Could not launch ' + url);
   }
 }
+
+/**
+ * Hands `url` to the app that handles it and tells whether that worked; never fails. For callers
+ * that do not wait for the outcome (the dialer, mail and maps of the support tab).
+ */
+export async function openOutside(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -26,6 +26,10 @@ export interface BuildSettings {
   perfTraceAttributeName: string;
   /** Public address the start-up's measured sample request goes to. */
   perfSampleUrl: string;
+  /** The map-search address opened on iOS; the query follows its "?q=". */
+  mapsSearchIos: string;
+  /** The web map-search site opened elsewhere; "/maps/search/?api=1&query=" and the query follow. */
+  mapsSearchWeb: string;
 }
 
 type RawExtra = Partial<Record<keyof BuildSettings, unknown>>;
@@ -60,6 +64,8 @@ export function readSettings(raw: RawExtra): BuildSettings {
     deviceImsi: text(raw, 'deviceImsi', '000000000000000'),
     perfTraceAttributeName: text(raw, 'perfTraceAttributeName', 'reactnative_subscriber'),
     perfSampleUrl: text(raw, 'perfSampleUrl', 'https://www.google.com/'),
+    mapsSearchIos: text(raw, 'mapsSearchIos', 'https://maps.apple.com/'),
+    mapsSearchWeb: text(raw, 'mapsSearchWeb', 'https://www.google.com'),
   };
 }
 

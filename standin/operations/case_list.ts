@@ -6,6 +6,7 @@ import type { OperationContext, OperationHandler } from './types';
 
 function ticketRecord(ticket: DemoTicket, context: OperationContext, userId: string, name: string): WireObject {
   const created = context.now - ticket.createdDaysAgo * DAY_MS;
+  const resolved = ticket.STATUS !== 'Pending';
   return {
     BALANCE: 0,
     Rating: false,
@@ -32,8 +33,8 @@ function ticketRecord(ticket: DemoTicket, context: OperationContext, userId: str
     LocationID3: '',
     LocationID4: '',
     Create_Time: wireDate(created),
-    End_Time: ticket.STATUS === 'Closed' ? wireDate(created + DAY_MS) : '',
-    Total_time_Hour_: ticket.STATUS === 'Closed' ? '24' : '',
+    End_Time: resolved ? wireDate(created + DAY_MS) : '',
+    Total_time_Hour_: resolved ? '24' : '',
     Reason: ticket.Reason,
     Last_Update: ticket.Last_Update,
     PRIORITY: ticket.PRIORITY,

@@ -2,10 +2,15 @@
 import { activationDetails } from './activation_details';
 import { caseList } from './case_list';
 import { clientActivation } from './client_activation';
+import { contactUsDetails } from './contact_us_details';
 import { doLogin } from './do_login';
+import { getOnlineStatus } from './get_online_status';
+import { getSession } from './get_session';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
+import { newCase } from './new_case';
 import { paymentGatewayList } from './payment_gateway_list';
 import { quickPayment } from './quick_payment';
+import { reasonList } from './reason_list';
 import { resetPassword } from './reset_password';
 import type { OperationHandler } from './types';
 
@@ -18,6 +23,11 @@ export const operations: Record<string, OperationHandler> = {
   ResetPassword: resetPassword,
   GetSubscriberDashboard: getSubscriberDashboard,
   CaseList: caseList,
+  ContactUsDetails: contactUsDetails,
+  ReasonList: reasonList,
+  NewCase: newCase,
+  GetOnlineStatus: getOnlineStatus,
+  GetSession: getSession,
   QuickPayment: quickPayment,
   PaymentGatewayList: paymentGatewayList,
 };

@@ -22,3 +22,9 @@ export const launch = jest.fn(async (url: string): Promise<void> => {
   if (!openable) throw new Error('Could not launch ' + url);
   openedUrls.push(url);
 });
+
+export const openOutside = jest.fn(async (url: string): Promise<boolean> => {
+  if (!openable) return false;
+  openedUrls.push(url);
+  return true;
+});

@@ -1,0 +1,97 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
+
+import { readBool, readInt, readReal, readText, type JsonObject } from '../json_reader';
+
+/** The account's status record of the "GetOnlineStatus" answer, with its current session. */
+export class AccountSessionListDTO {
+  name = '';
+  AccountStatus = '';
+  /** "Online", "OFFLINE", ... as the network reports it. */
+  OnlineStatus = '';
+  Plan = '';
+  ActivationDate = '';
+  Email = '';
+  Mobile = '';
+  Balance = '';
+  address = '';
+  UsageType = '';
+  AccountNo = '';
+  BillingType = '';
+  MacAddress = '';
+  ExpiryDate = '';
+  VolumeQuota = '';
+  /** "dd MMM yyyy hh:mm:ss a" when the answer's text could be read, else as it came. */
+  SessionStart = '';
+  LastUpdatedTime = '';
+  /** Minutes. */
+  SessionDuration = '';
+  /** Megabytes. */
+  UploadDataTransfer = 0;
+  DownloadDataTransfer = 0;
+  TotalDataTransfer = 0;
+  RemainingDays = 0;
+  UsedDays = 0;
+  PrimaryAllocatedQuotaMB = 0;
+  PrimaryUsedQuotaMB = 0;
+  PrimaryUnusedQuotaMB = 0;
+  // Carried only: the rights that count come with the login and the dashboard.
+  respChangePassword = false;
+  respHome = false;
+  respPlan = false;
+  respSession = false;
+  respCase = false;
+  respRecharge = false;
+  respChangeModemPass = false;
+  respInbox = false;
+
+  /**
+   * A session time "MM/dd/yyyy hh:mm:ss a" as the page shows it; another text comes back unchanged.
+   * Written here with the date library itself, since records import nothing from the layers above.
+   */
+  static getDate(text: string): string {
+    const parsed = parse(text, 'MM/dd/yyyy hh:mm:ss a', new Date(), { locale: enUS });
+    return isValid(parsed) ? format(parsed, 'dd MMM yyyy hh:mm:ss a', { locale: enUS }) : text;
+  }
+
+  static fromMap(map: JsonObject): AccountSessionListDTO {
+    const r = new AccountSessionListDTO();
+    r.name = readText(map, 'Name');
+    r.AccountStatus = readText(map, 'AccountStatus');
+    r.OnlineStatus = readText(map, 'OnlineStatus');
+    r.Plan = readText(map, 'Plan');
+    r.ActivationDate = readText(map, 'ActivationDate');
+    r.Email = readText(map, 'Email');
+    r.Mobile = readText(map, 'Mobile');
+    r.Balance = readText(map, 'Balance');
+    r.address = readText(map, 'Address');
+    r.UsageType = readText(map, 'UsageType');
+    r.AccountNo = readText(map, 'AccountNo');
+    r.BillingType = readText(map, 'BillingType');
+    r.MacAddress = readText(map, 'MacAddress');
+    r.ExpiryDate = readText(map, 'ExpiryDate');
+    r.VolumeQuota = readText(map, 'VolumeQuota');
+    r.SessionStart = AccountSessionListDTO.getDate(readText(map, 'SessionStart'));
+    r.LastUpdatedTime = AccountSessionListDTO.getDate(readText(map, 'LastUpdatedTime'));
+    r.SessionDuration = readText(map, 'SessionDuration');
+    r.UploadDataTransfer = readReal(map, 'UploadDataTransfer');
+    r.DownloadDataTransfer = readReal(map, 'DownloadDataTransfer');
+    r.TotalDataTransfer = readReal(map, 'TotalDataTransfer');
+    r.RemainingDays = readInt(map, 'RemainingDays');
+    r.UsedDays = readInt(map, 'UsedDays');
+    r.PrimaryAllocatedQuotaMB = readInt(map, 'PrimaryAllocatedQuotaMB');
+    r.PrimaryUsedQuotaMB = readInt(map, 'PrimaryUsedQuotaMB');
+    r.PrimaryUnusedQuotaMB = readInt(map, 'PrimaryUnusedQuotaMB');
+    r.respChangePassword = readBool(map, 'respChangePassword');
+    r.respHome = readBool(map, 'respHome');
+    r.respPlan = readBool(map, 'respPlan');
+    r.respSession = readBool(map, 'respSession');
+    r.respCase = readBool(map, 'respCase');
+    r.respRecharge = readBool(map, 'respRecharge');
+    r.respChangeModemPass = readBool(map, 'respChangeModemPass');
+    r.respInbox = readBool(map, 'respInbox');
+    return r;
+  }
+}

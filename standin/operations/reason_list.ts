@@ -1,0 +1,21 @@
+import { requireText } from '../checks';
+import { TICKET_REASONS } from '../demo_data';
+import { subscriberOfUserName } from './common';
+import type { OperationHandler } from './types';
+
+export const REASONS_REFUSED = 'Invalid username or password';
+
+/** The reasons a ticket can be raised for; the operator asks for the subscriber's password too. */
+export const reasonList: OperationHandler = {
+  keys: ['UserName', 'Password'],
+  handle(context) {
+    const subscriber = subscriberOfUserName(context);
+    const password = requireText(context.body, 'Password');
+    if (!subscriber || subscriber.password !== password) return { returnCode: 1, returnMessage: REASONS_REFUSED };
+    return {
+      returnCode: 0,
+      returnMessage: 'Success',
+      ReasonList: TICKET_REASONS.map((reason) => ({ ID: reason.ID, name: reason.name })),
+    };
+  },
+};
