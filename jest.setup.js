@@ -23,3 +23,6 @@ jest.mock('./src/platform/crash_reporting');
 jest.mock('./src/platform/orientation');
 jest.mock('./src/platform/app_exit');
 jest.mock('./src/platform/plain_http');
+// The profile photo picker and the share sheet.
+jest.mock('./src/platform/image_picker');
+jest.mock('./src/platform/share');
