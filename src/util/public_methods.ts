@@ -11,6 +11,7 @@ import { preferences } from '../platform/preferences';
 import { isNetworkReachable } from '../platform/reachability';
 import { settings } from '../platform/settings';
 import { app_session_key, rightsFields, rightsKeys } from './app_session_key';
+import { parseDecimal, parseWhole, pow10, type Decimal } from './number_text';
 import { enqueueSnackbar } from './snackbar_queue';
 
 type Value = string | number;
@@ -20,38 +21,8 @@ type Formatted<T> = T extends Missing ? T : string;
 
 // ---------------------------------------------------------------------------------------------
 // Exact decimals. Amounts arrive as decimal texts; rounding them through binary floats would turn
-// 1.005 into 1.00, so the digits are kept as an integer coefficient and a count of decimals.
-
-interface Decimal {
-  negative: boolean;
-  /** value = coefficient / 10^scale */
-  coefficient: bigint;
-  scale: number;
-}
-
-const decimalPattern = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?\s*$/;
-const wholePattern = /^\s*([+-]?)(\d+)\s*$/;
-
-function pow10(n: number): bigint {
-  return 10n ** BigInt(n);
-}
-
-function parseDecimal(text: string): Decimal | null {
-  const match = decimalPattern.exec(text);
-  if (!match) return null;
-  const [, sign, integerDigits = '', fractionDigits = '', exponentText] = match;
-  if (integerDigits.length + fractionDigits.length === 0) return null;
-  // Beyond the range of a double the value is not a number these screens can show.
-  if (!Number.isFinite(Number(text.trim()))) return null;
-  const exponent = exponentText === undefined ? 0 : Number(exponentText);
-  let coefficient = BigInt(integerDigits + fractionDigits);
-  let scale = fractionDigits.length - exponent;
-  if (scale < 0) {
-    coefficient *= pow10(-scale);
-    scale = 0;
-  }
-  return { negative: sign === '-', coefficient, scale };
-}
+// 1.005 into 1.00, so the digits are kept as an integer coefficient and a count of decimals
+// (read by `number_text`).
 
 /** The text form of a value: a number by its shortest round-trip text. */
 function textOf(value: Value): string {
@@ -143,10 +114,9 @@ const ladder: readonly [number, string][] = [
 export function convertDataType<T extends Value | Missing>(value: T, decimals = 2): Formatted<T> {
   if (value === null || value === undefined) return value as Formatted<T>;
   const text = textOf(value);
-  const match = wholePattern.exec(text);
-  if (!match || !Number.isInteger(decimals) || decimals < 0 || decimals > 20) return text as Formatted<T>;
-  const negative = match[1] === '-';
-  const n = BigInt(match[2]);
+  const whole = parseWhole(text);
+  if (!whole || !Number.isInteger(decimals) || decimals < 0 || decimals > 20) return text as Formatted<T>;
+  const { negative, magnitude: n } = whole;
   if (negative || n < 1024n) return `${negative && n !== 0n ? '-' : ''}${n} MB` as Formatted<T>;
   const [power, unit] = ladder.find(([p]) => n < 1024n ** BigInt(p + 1)) ?? ladder[ladder.length - 1];
   // n / 1024^power exactly: 1/1024 is 5^10 / 10^10.

@@ -7,6 +7,7 @@ import {
   invalidActivationCode,
   type ActivationCodeListener,
 } from '../../../services/activation/activation_code_presenter';
+import { leaveApp } from '../../../util/leave_app';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { colors, textColor, themeData } from '../../../util/theme';
@@ -16,7 +17,7 @@ import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
-import { activationPicture, FormField, frame, leaveApp, SignInFrame } from './sign_in_frame';
+import { activationPicture, FormField, frame, SignInFrame } from './sign_in_frame';
 
 export function ActivationCode(): React.ReactElement {
   return <ActivationCodeDetail />;

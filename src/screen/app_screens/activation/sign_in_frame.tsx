@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { exitApp } from '../../../platform/app_exit';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 
@@ -69,16 +68,6 @@ export function FormField(props: {
       ) : null}
     </View>
   );
-}
-
-/** The back key of the first pages leaves the app where the platform allows it; elsewhere it does nothing. */
-export function leaveApp(): boolean {
-  try {
-    exitApp();
-  } catch {
-    // A platform that refuses to close the app leaves the page as it is.
-  }
-  return true;
 }
 
 export const frame = StyleSheet.create({

@@ -7,13 +7,14 @@ import {
   ActivationPresenter,
   type ActivationResponseListener,
 } from '../../../services/activation/activation_presenter';
+import { leaveApp } from '../../../util/leave_app';
 import { showSnackBar } from '../../../util/public_methods';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
-import { activationPicture, frame, leaveApp, SignInFrame } from './sign_in_frame';
+import { activationPicture, frame, SignInFrame } from './sign_in_frame';
 
 /**
  * What the two sign-in pages (activation and login) do alike: they hear the same presenter,
