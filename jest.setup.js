@@ -26,3 +26,5 @@ jest.mock('./src/platform/plain_http');
 // The profile photo picker and the share sheet.
 jest.mock('./src/platform/image_picker');
 jest.mock('./src/platform/share');
+// Receipt downloads and the PDF viewer.
+jest.mock('./src/platform/documents');
