@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Draws the profile and edit-profile pictures under assests/: the detail-row icons, the camera and
 // lock marks, the terms picture, and the app image the share sheet sends (a WebP made from our own
 // launcher icon). Simple geometry with 4 x 4 supersampling.
