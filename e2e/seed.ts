@@ -1,4 +1,5 @@
 // Stored states the browser tests and the benchmarks start the app from.
+import { storedRightsKeys } from '../src/model/customer_rights';
 import { demoOperator, demoSubscribers, rightsUnder, type DemoSubscriber } from '../standin/demo_data';
 
 /** 'activated', or the user name of a demo subscriber (signed in). */
@@ -12,20 +13,6 @@ export function subscriber(userName: string): DemoSubscriber {
 }
 
 const SEED_ACTIVATED = 'activated';
-
-/** The preference keys the app keeps the ten rights under, in slot order. */
-const storedRightsKeys = [
-  'respHome',
-  'respPlan',
-  'respSession',
-  'respPayment',
-  'respCase',
-  'respAccountPayNow',
-  'respRecharge',
-  'respChangeModemPass',
-  'respdisplaywalletbalance',
-  'respInbox',
-];
 
 /**
  * The preferences a state is made of, as the web build keeps them: one localStorage entry per key,

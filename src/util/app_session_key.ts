@@ -1,5 +1,6 @@
 // Every preference key the app stores under, and the in-memory session values read by presenters
-// and pages. No other module spells a key's text.
+// and pages. No other module spells a key's text; the rights' keys come from their table.
+import { rightNames, storedRightsKeys, type RightName } from '../model/customer_rights';
 
 export const key_URL = 'URL';
 export const key_Realm = 'Realm';
@@ -22,19 +23,8 @@ export const key_user_status = 'key_user_status';
 export const key_currentPlan_details = 'key_currentPlan_details';
 export const key_Profile_image_path = 'key_Profile_image_path';
 
-export const key_respHome = 'respHome';
-export const key_respPlan = 'respPlan';
-export const key_respSession = 'respSession';
-export const key_respPayment = 'respPayment';
-export const key_respCase = 'respCase';
-export const key_respAccountPayNow = 'respAccountPayNow';
-export const key_respRecharge = 'respRecharge';
-export const key_respChangeModemPass = 'respChangeModemPass';
-export const key_respdisplaywalletbalance = 'respdisplaywalletbalance';
-export const key_respInbox = 'respInbox';
-
-/** The rights keys in slot order 1 to 10. */
-export const rightsKeys = [
+// The rights' keys, by slot (their texts are in the rights table).
+export const [
   key_respHome,
   key_respPlan,
   key_respSession,
@@ -45,24 +35,17 @@ export const rightsKeys = [
   key_respChangeModemPass,
   key_respdisplaywalletbalance,
   key_respInbox,
-] as const;
+] = storedRightsKeys;
 
-export interface SessionValues {
+/** The rights keys in slot order 1 to 10. */
+export const rightsKeys = storedRightsKeys;
+
+export type SessionValues = {
   userName: string;
   userName_Whit_out_Realm: string;
   userPassword: string;
   realm: string;
-  respHome: boolean;
-  respPlan: boolean;
-  respSession: boolean;
-  respPayment: boolean;
-  respCase: boolean;
-  respAccountPayNow: boolean;
-  respRecharge: boolean;
-  respChangeModemPass: boolean;
-  respdispaywalletbalance: boolean;
-  respInbox: boolean;
-}
+} & Record<RightName, boolean>;
 
 function initialSession(): SessionValues {
   return {
@@ -70,16 +53,8 @@ function initialSession(): SessionValues {
     userName_Whit_out_Realm: '',
     userPassword: '',
     realm: '',
-    respHome: false,
-    respPlan: false,
-    respSession: false,
-    respPayment: false,
-    respCase: false,
-    respAccountPayNow: false,
-    respRecharge: false,
-    respChangeModemPass: false,
-    respdispaywalletbalance: false,
-    respInbox: false,
+    // Every right starts as false.
+    ...(Object.fromEntries(rightNames.map((right) => [right, false])) as Record<RightName, boolean>),
   };
 }
 
@@ -87,18 +62,7 @@ function initialSession(): SessionValues {
 export const app_session_key: SessionValues = initialSession();
 
 /** In-memory rights fields in slot order 1 to 10, matching `rightsKeys`. */
-export const rightsFields = [
-  'respHome',
-  'respPlan',
-  'respSession',
-  'respPayment',
-  'respCase',
-  'respAccountPayNow',
-  'respRecharge',
-  'respChangeModemPass',
-  'respdispaywalletbalance',
-  'respInbox',
-] as const satisfies readonly (keyof SessionValues)[];
+export const rightsFields = rightNames;
 
 /** Tests start each case from a fresh run. */
 export function resetSessionForTests(): void {

@@ -12,8 +12,7 @@ import {
   key_URL,
 } from '../../util/app_session_key';
 import type { NetworkUtil } from '../../webservices/network_util';
-import { deliver } from '../base/listener_guard';
-import { decodeEnvelope } from '../base/request_road';
+import { runOperation } from '../base/request_road';
 
 export interface ActivationCodeListener {
   showMessage(message: string, tag?: string): void;
@@ -50,19 +49,15 @@ export class ActivationCodePresenter {
   ) {}
 
   clientActivationCode(code: string, index: number): void {
-    void this.send(code, index);
-  }
-
-  private async send(code: string, index: number): Promise<void> {
-    let message = invalidActivationCode;
-    let tag: string | undefined;
-    try {
-      const text = await this.network.apiRequestActiveCode({ ActivationCode: code }, index);
-      const envelope = decodeEnvelope(text);
-      if (envelope.returnCode !== 0) {
-        message = envelope.returnMessage;
-      } else {
-        const d = envelope.d;
+    void runOperation({
+      listener: this.view,
+      operation: 'ActivationCode',
+      body: { ActivationCode: code },
+      // The code goes to the activation servers, tried in turn, not to an operator.
+      send: (body) => this.network.apiRequestActiveCode(body, index),
+      tag: null,
+      failureText: invalidActivationCode,
+      onSuccess: async (d, envelope) => {
         const appName = readText(d, 'AppName');
         const branch = readText(d, 'Branch');
         const icon = readText(d, 'Icon');
@@ -76,14 +71,10 @@ export class ActivationCodePresenter {
         const baseUrl = 'http://' + url + '/api/appwebservice.asmx/';
         debugLog(baseUrl);
         await this.storeDataToSession(appName, branch, icon, logo, app_session_key.realm, baseUrl, docUrl);
-        message = envelope.returnMessage;
-        tag = 'ActivationCode';
-      }
-    } catch {
-      message = invalidActivationCode;
-      tag = undefined;
-    }
-    deliver(this.view, (view) => view.showMessage(message, tag));
+        const message = envelope.returnMessage;
+        return (view) => view.showMessage(message, 'ActivationCode');
+      },
+    });
   }
 
   async storeDataToSession(

@@ -1,3 +1,4 @@
+import { loginRightsSlots } from '../../model/customer_rights';
 import { UserDTO } from '../../model/user_dto';
 import { readText } from '../../model/json_reader';
 import { preferences } from '../../platform/preferences';
@@ -19,15 +20,12 @@ import {
 import { getRights, setRights } from '../../util/public_methods';
 import type { NetworkUtil } from '../../webservices/network_util';
 import type { BaseObjectListener } from '../base/baseobject_services';
-import { deliver } from '../base/listener_guard';
-import { decodeEnvelope } from '../base/request_road';
+import { runOperation } from '../base/request_road';
 
 export type ActivationResponseListener = BaseObjectListener<UserDTO>;
 
 export const clientActivationFailure = 'Invalid Username Or Password.';
 export const loginFailure = 'Invalid Username or Password';
-
-type Report = (listener: ActivationResponseListener) => void;
 
 export class ActivationPresenter {
   constructor(
@@ -36,18 +34,11 @@ export class ActivationPresenter {
   ) {}
 
   clientActivation(userName: string, password: string, mobile: string): void {
-    void this.activate(userName, password, mobile);
-  }
-
-  doLogin(userName: string, password: string, realm: string, options: { remember_me?: boolean } = {}): void {
-    void this.login(userName, password, realm, options.remember_me ?? false).then((report) =>
-      deliver(this.listener, report),
-    );
-  }
-
-  private async activate(userName: string, password: string, mobile: string): Promise<void> {
-    try {
-      const body = {
+    void runOperation({
+      listener: this.listener,
+      network: this.network,
+      operation: 'ClientActivation',
+      body: {
         UserType: 'Subscriber',
         UserName: userName + app_session_key.realm,
         Password: password,
@@ -56,56 +47,42 @@ export class ActivationPresenter {
         MSISDN: '9999999999',
         IMSI: settings.deviceImsi,
         IMEI: settings.deviceImsi,
-      };
-      const envelope = decodeEnvelope(await this.network.apiRequest('ClientActivation', body));
-      if (envelope.returnCode !== 0) {
-        const message = envelope.returnMessage;
-        deliver(this.listener, (l) => l.showMessage(message));
-        return;
-      }
-      await this.storeDataToSession(readText(envelope.d, 'UAN'));
-    } catch {
-      deliver(this.listener, (l) => l.showMessage(clientActivationFailure));
-      return;
-    }
-    this.doLogin(userName, password, app_session_key.realm, { remember_me: false });
+      },
+      tag: null,
+      failureText: clientActivationFailure,
+      onSuccess: async (d) => {
+        await this.storeDataToSession(readText(d, 'UAN'));
+        // The activated device signs in at once; the login's outcome is the one the page hears.
+        return () => this.doLogin(userName, password, app_session_key.realm, { remember_me: false });
+      },
+    });
   }
 
-  private async login(userName: string, password: string, realm: string, rememberMe: boolean): Promise<Report> {
-    try {
-      const body = { UserName: userName + realm, Password: password };
-      const envelope = decodeEnvelope(await this.network.apiRequest('DoLogin', body));
-      if (envelope.returnCode !== 0) {
-        const message = envelope.returnMessage;
-        return (l) => l.showMessage(message);
-      }
-      const user = UserDTO.fromMap(envelope.d);
-      if (user.AccountStatus === 'Suspended') {
-        const message = envelope.returnMessage;
-        return (l) => l.showMessage(message);
-      }
-      // The home page reads these at once, so a write that fails must not be reported as a login.
-      await this.storeDataToSession1(userName, password, rememberMe, user.Mobile, user.Email, user.AccountStatus);
-      await setRights(
-        user.respHome,
-        user.respPlan,
-        user.respSession,
-        user.respPayment,
-        user.respCase,
-        user.respAccountPayNow,
-        user.respRecharge,
-        user.respChangePassword,
-        user.resAccountDisplayWalletBalanceNone,
-        user.respInbox,
-      );
-      // getRights reports a store it cannot read by its result, not by throwing.
-      if ((await getRights()) !== true) return (l) => l.showMessage(loginFailure);
-      // The first request of the new session must carry the new subscriber's name.
-      await this.network.loadSession();
-      return (l) => l.showData(user, 'DoLogin');
-    } catch {
-      return (l) => l.showMessage(loginFailure);
-    }
+  doLogin(userName: string, password: string, realm: string, options: { remember_me?: boolean } = {}): void {
+    const rememberMe = options.remember_me ?? false;
+    void runOperation({
+      listener: this.listener,
+      network: this.network,
+      operation: 'DoLogin',
+      body: { UserName: userName + realm, Password: password },
+      tag: null,
+      failureText: loginFailure,
+      onSuccess: async (d, envelope) => {
+        const user = UserDTO.fromMap(d);
+        if (user.AccountStatus === 'Suspended') {
+          const message = envelope.returnMessage;
+          return (l) => l.showMessage(message);
+        }
+        // The home page reads these at once, so a write that fails must not be reported as a login.
+        await this.storeDataToSession1(userName, password, rememberMe, user.Mobile, user.Email, user.AccountStatus);
+        await setRights(...loginRightsSlots(user));
+        // getRights reports a store it cannot read by its result, not by throwing.
+        if ((await getRights()) !== true) return (l) => l.showMessage(loginFailure);
+        // The first request of the new session must carry the new subscriber's name.
+        await this.network.loadSession();
+        return (l) => l.showData(user, 'DoLogin');
+      },
+    });
   }
 
   async storeDataToSession(uan: string): Promise<void> {

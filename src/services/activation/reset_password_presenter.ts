@@ -1,9 +1,10 @@
 import { preferences } from '../../platform/preferences';
 import { app_session_key, key_Realm } from '../../util/app_session_key';
-import { defaultErroMessaage } from '../../util/show_message';
 import type { NetworkUtil } from '../../webservices/network_util';
-import { deliver } from '../base/listener_guard';
-import { decodeEnvelope } from '../base/request_road';
+import { runOperation } from '../base/request_road';
+
+/** The operator's code whose message carries the operation's tag (the page treats both alike). */
+export const taggedResetCode = 4721034;
 
 export interface ResetPasswordListener {
   showMessage(message: string, tag?: string): void;
@@ -17,23 +18,20 @@ export class ResetPasswordPresenter {
   ) {}
 
   loadResetPassword(userName: string, mobile: string): void {
-    void this.send(userName, mobile);
-  }
-
-  private async send(userName: string, mobile: string): Promise<void> {
-    let message = defaultErroMessaage;
-    let tag: string | undefined;
-    try {
-      await this.storeDataToSession();
-      const body = { UserName: userName + app_session_key.realm, Mobile: mobile };
-      const envelope = decodeEnvelope(await this.network.apiRequest('ResetPassword', body));
-      message = envelope.returnMessage;
-      if (envelope.returnCode === 4721034) tag = 'ResetPassword';
-    } catch {
-      message = defaultErroMessaage;
-      tag = undefined;
-    }
-    deliver(this.view, (view) => view.showMessage(message, tag));
+    void runOperation({
+      listener: this.view,
+      operation: 'ResetPassword',
+      // The realm is read from the store before the name is put together.
+      body: async () => {
+        await this.storeDataToSession();
+        return { UserName: userName + app_session_key.realm, Mobile: mobile };
+      },
+      network: this.network,
+      tag: null,
+      onSuccess: (_d, envelope) => (view) => view.showMessage(envelope.returnMessage),
+      onRefusal: (envelope) =>
+        envelope.returnCode === taggedResetCode ? (view) => view.showMessage(envelope.returnMessage, 'ResetPassword') : undefined,
+    });
   }
 
   async storeDataToSession(): Promise<void> {

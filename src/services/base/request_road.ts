@@ -62,10 +62,18 @@ export interface Operation<L extends BaseMessageListener> {
   listener: L;
   /** The operation name sent to the operator. */
   operation: string;
-  /** The operation's own keys, in the order they are to be sent. */
-  body: RequestBody;
+  /**
+   * The operation's own keys, in the order they are to be sent; or a step that works them out
+   * first (it may read the store; a throw or a rejection takes the failure path).
+   */
+  body: RequestBody | (() => RequestBody | Promise<RequestBody>);
   /** Defaults to the shared client. */
   network?: Pick<NetworkUtil, 'apiRequest'>;
+  /**
+   * Sends the keys and gives the answer's text, for an operation that does not go to the
+   * operator's service (the activation servers); `network` is then not used.
+   */
+  send?: (body: RequestBody) => Promise<string>;
   /** The tag of every `showMessage`: the operation name by default, `null` for none. */
   tag?: string | null;
   /** The message of a failed request or unreadable answer, instead of the shared default text. */
@@ -96,8 +104,10 @@ export async function runOperation<L extends BaseMessageListener>(op: Operation<
     tag === undefined ? (l) => l.showMessage(text) : (l) => l.showMessage(text, tag);
   let call: ListenerCall<L>;
   try {
-    const network = op.network ?? NetworkUtil.NetworkUtil();
-    const answer = await network.apiRequest(op.operation, op.body);
+    const body = typeof op.body === 'function' ? await op.body() : op.body;
+    const answer = op.send
+      ? await op.send(body)
+      : await (op.network ?? NetworkUtil.NetworkUtil()).apiRequest(op.operation, body);
     const envelope = decodeEnvelope(answer, { refusalWithoutCode: op.refusalWithoutCode });
     if (envelope.returnCode === 0) {
       call = await op.onSuccess(envelope.d, envelope);

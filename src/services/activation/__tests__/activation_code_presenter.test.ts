@@ -65,7 +65,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
     const { view, presenter } = setUp(async () => answer({ returnCode: 12, returnMessage: 'Code expired' }));
     presenter.clientActivationCode('OLD', 1);
     await flush();
-    expect(view.showMessage).toHaveBeenCalledWith('Code expired', undefined);
+    expect(view.showMessage).toHaveBeenCalledWith('Code expired');
     expect(writeLog).toEqual([]);
   });
 
@@ -74,7 +74,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
     const { view, presenter } = setUp(async () => offline);
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
-    expect(view.showMessage).toHaveBeenCalledWith(internetErroMessaage, undefined);
+    expect(view.showMessage).toHaveBeenCalledWith(internetErroMessaage);
   });
 
   test.each([
@@ -95,7 +95,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
     const { view, presenter } = setUp(reply);
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
-    expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code', undefined);
+    expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code');
     expect(writeLog).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
     const { view, presenter } = setUp(async () => answer(operator));
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
-    expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code', undefined);
+    expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code');
   });
 
   test('a closed page hears nothing', async () => {

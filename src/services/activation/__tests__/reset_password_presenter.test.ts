@@ -38,7 +38,8 @@ test.each([
   const { view, presenter } = setUp(async () => JSON.stringify({ d }));
   presenter.loadResetPassword('asha', '9876543210');
   await flush();
-  expect(view.showMessage).toHaveBeenCalledWith(message, tag);
+  // Without a tag the message comes alone.
+  expect(view.showMessage).toHaveBeenCalledWith(...(tag === undefined ? [message] : [message, tag]));
 });
 
 test.each([
@@ -49,5 +50,5 @@ test.each([
   const { view, presenter } = setUp(reply);
   presenter.loadResetPassword('asha', '9876543210');
   await flush();
-  expect(view.showMessage).toHaveBeenCalledWith(defaultErroMessaage, undefined);
+  expect(view.showMessage).toHaveBeenCalledWith(defaultErroMessaage);
 });

@@ -115,6 +115,28 @@ describe('runOperation', () => {
     expect(network.apiRequest).toHaveBeenCalledWith('CaseList', body);
   });
 
+  test('an own sender takes the keys instead of the client, and its answer is decoded the same way', async () => {
+    const network = answering('{}');
+    const send = jest.fn(() => Promise.resolve('{"d":{"returnCode":0,"Thing":{"Name":"B","Count":1}}}'));
+    const calls = await run('', { network, send, body: { ActivationCode: 'X' } });
+    expect(send).toHaveBeenCalledWith({ ActivationCode: 'X' });
+    expect(network.apiRequest).not.toHaveBeenCalled();
+    expect(calls).toEqual([['showData', thing('B', 1), 'GetThing']]);
+  });
+
+  test('keys worked out by a step are sent once it completes; a failing step sends nothing', async () => {
+    const network = answering('{"d":{"returnCode":0,"Thing":{}}}');
+    const { listener, calls } = recordingListener();
+    const op = { listener, network, operation: 'GetThing', onSuccess: () => showDataCall(thing('', 0)) };
+    await runOperation<ThingListener>({ ...op, body: async () => ({ UserName: 'read@later' }) });
+    expect(network.apiRequest).toHaveBeenCalledWith('GetThing', { UserName: 'read@later' });
+
+    network.apiRequest.mockClear();
+    await runOperation<ThingListener>({ ...op, body: () => Promise.reject(new Error('store closed')) });
+    expect(network.apiRequest).not.toHaveBeenCalled();
+    expect(calls).toEqual([['showData', thing('', 0)], ['showMessage', defaultErroMessaage, 'GetThing']]);
+  });
+
   test.each<[string, Partial<Operation<ThingListener>>, string, unknown[]]>([
     ['no tag: refusal', { tag: null }, '{"d":{"returnCode":1,"returnMessage":"No"}}', ['showMessage', 'No']],
     ['no tag: failure', { tag: null }, '{}', ['showMessage', defaultErroMessaage]],
