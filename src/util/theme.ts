@@ -31,6 +31,15 @@ export const colors = {
   brandOrange: '#F05332',
   brandMagenta: '#DC1575',
   brandIndigo: '#35398F',
+  // Usage charts and their pages.
+  grey200: '#EEEEEE',
+  pink600: '#D81B60',
+  green500: '#4CAF50',
+  orange500: '#FF9800',
+  deepOrange500: '#FF5722',
+  chartMagenta: '#EC1378',
+  chartGrey: '#CECECE',
+  legendGrey: '#D6D6D6',
 } as const;
 
 const { grey500, grey900, black, black87 } = colors;
