@@ -57,7 +57,7 @@ test('tapping the tabs shows each page under its title; the session icon opens i
   const tabs: [string, string, string][] = [
     ['Plan', 'MY PLAN', 'Placeholder-MyPlan'],
     ['Payment', 'PAYMENT', 'Placeholder-Recharge'],
-    ['Support', 'SUPPORT', 'Placeholder-Case'],
+    ['Support', 'SUPPORT', 'SupportPage'],
     ['Profile', 'PROFILE', 'Placeholder-Profile'],
   ];
   for (const [tab, title, pageId] of tabs) {
@@ -72,5 +72,5 @@ test('tapping the tabs shows each page under its title; the session icon opens i
   await app().waitForRequest('GetSubscriberDashboard');
 
   await page.getByTestId('HomeSessionAction').click();
-  await page.getByTestId('Placeholder-CustomerSessionList').waitFor(WAIT);
+  await page.getByTestId('SessionPage').waitFor(WAIT);
 });

@@ -39,24 +39,15 @@ export function Recharge(): React.ReactElement {
   return <PlaceholderPage name="Recharge" title="PAYMENT" />;
 }
 
-export function Case(): React.ReactElement {
-  return <PlaceholderPage name="Case" title="SUPPORT" />;
-}
+// The shell draws its Support tab from here; the page itself lives with the support pages.
+export { Case } from './case/case_view';
 
 export function Profile(): React.ReactElement {
   return <PlaceholderPage name="Profile" title="PROFILE" />;
 }
 
-export function CustomerSessionList(): React.ReactElement {
-  return <PlaceholderPage name="CustomerSessionList" title="DATA SESSION" />;
-}
-
 export function DataUsageMain(_props: RouteProps<DataUsageMainParams>): React.ReactElement {
   return <PlaceholderPage name="DataUsageMain" title="DATA USAGE DETAILS" />;
-}
-
-export function CaseCreate(_props: RouteProps<CaseCreateParams>): React.ReactElement {
-  return <PlaceholderPage name="CaseCreate" title="Create New Ticket" />;
 }
 
 export function CustomerHistoryDetail(): React.ReactElement {

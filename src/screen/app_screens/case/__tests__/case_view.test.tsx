@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  refusal,
+  sentOperations,
+  signedInOperator,
+} from '../../../../test_support/operator_fake';
+import { defaultErroMessaage } from '../../../../util/show_message';
+import { push } from '../../../navigation';
+import { Case } from '../case_view';
+import { clearSnackbars, renderPage, snackbars, storedRights } from './support_render';
+
+jest.mock('../../../../platform/opener');
+// The fake the module was swapped for, with its record of opened addresses.
+const { openedUrls, resetOpenerForTests } = jest.requireMock<typeof import('../../../../platform/__mocks__/opener')>(
+  '../../../../platform/opener',
+);
+jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+
+const contact = { Emailid: 'care@op.example', MobileNo: '+91 98765-00000', Address: 'Shop #2, A & B Road' };
+const tickets = [
+  { Ticket: 'TKT-7', STATUS: 'Pending', Reason: 'Slow speed', Date: '' },
+  { Ticket: 'TKT-6', STATUS: 'Pending', Reason: 'No connectivity', Date: '/Date(1767225600000)/' },
+];
+
+function start(rights = storedRights()) {
+  signedInOperator({ preferences: rights });
+  resetOpenerForTests();
+  clearSnackbars();
+  jest.mocked(push).mockClear();
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the ticket part', () => {
+  test('the first open ticket, asked for with the signed-in name though nothing was loaded before', async () => {
+    start();
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
+    renderPage(<Case />);
+    await screen.findByText('Ticket No.:TKT-7');
+    expect(screen.getByText('Created On  N/A')).toBeTruthy();
+    expect(screen.getByText('Slow speed')).toBeTruthy();
+    expect(screen.queryByText('Ticket No.:TKT-6')).toBeNull();
+    expect(lastKeys('CaseList')).toEqual({ UserName: 'asha@demo', Type: 'Pending' });
+    expect(lastKeys('ContactUsDetails')).toEqual({ UserName: 'asha@demo' });
+    expect(screen.getByText('Ticket History')).toBeTruthy();
+    expect(screen.getByText('Create a Ticket')).toBeTruthy();
+  });
+
+  test('an empty list shows the no-case card', async () => {
+    start();
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
+    renderPage(<Case />);
+    await screen.findByText('There are no cases for you');
+  });
+
+  test('without the case right: no ticket part and no entries, both requests still sent', async () => {
+    start(storedRights({ respCase: false }));
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
+    renderPage(<Case />);
+    await settle();
+    expect(sentOperations().map((s) => s.operation).sort()).toEqual(['CaseList', 'ContactUsDetails']);
+    expect(screen.queryByText('Ticket No.:TKT-7')).toBeNull();
+    expect(screen.queryByText('There are no cases for you')).toBeNull();
+    expect(screen.queryByText('Ticket History')).toBeNull();
+    expect(screen.getByText('Any Query?')).toBeTruthy();
+  });
+
+  test('offline: the offline card, and "Retry" brings the ticket once the list comes', async () => {
+    start();
+    operatorOffline();
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
+    renderPage(<Case />);
+    await screen.findByText('No Internet Connection!');
+    expect(sentOperations()).toEqual([]);
+    operatorOffline(false);
+    // The contact answer never comes back; the ticket list alone clears the card.
+    answerOperator({ ContactUsDetails: { fail: 'timeout' } });
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('Ticket No.:TKT-7');
+    expect(screen.queryByText('No Internet Connection!')).toBeNull();
+  });
+
+  test('refusals change nothing on the page', async () => {
+    start();
+    answerOperator({ ContactUsDetails: refusal('No details'), CaseList: refusal('Busy') });
+    renderPage(<Case />);
+    await settle();
+    expect(screen.getByText('There are no cases for you')).toBeTruthy();
+    expect(snackbars()).toEqual([]);
+  });
+});
+
+describe('the entries', () => {
+  test('"Ticket History" opens the history, "Create a Ticket" the new ticket with this page as opener', async () => {
+    start();
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
+    renderPage(<Case />);
+    await settle();
+    fireEvent.press(screen.getByText('Ticket History'));
+    expect(push).toHaveBeenLastCalledWith('CaseList');
+    fireEvent.press(screen.getByText('Create a Ticket'));
+    expect(push).toHaveBeenLastCalledWith('CaseCreate', { opener: expect.any(String) });
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the contact actions', () => {
+  test('before the contact answer each action says its detail is missing', async () => {
+    start();
+    answerOperator({ ContactUsDetails: { fail: 'timeout' }, CaseList: { CaseList: [] } });
+    renderPage(<Case />);
+    await settle();
+    for (const label of ['Call us', 'Write to us', 'Visit us']) fireEvent.press(screen.getByText(label));
+    expect(snackbars()).toEqual([
+      'Sorry, Mobile Number is not Provided',
+      'Sorry, Email-ID is not Provided',
+      'Sorry, Address is not Provided',
+    ]);
+    expect(openedUrls).toEqual([]);
+  });
+
+  test('with the details they open the dialer, mail and maps, each address whole', async () => {
+    start();
+    answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
+    renderPage(<Case />);
+    await settle();
+    fireEvent.press(screen.getByText('Call us'));
+    fireEvent.press(screen.getByText('Write to us'));
+    fireEvent.press(screen.getByText('Visit us'));
+    await settle();
+    expect(openedUrls).toEqual([
+      'tel:+919876500000',
+      'mailto:care@op.example',
+      // The test runs as iOS: the build's map search with the address as one query value.
+      'https://maps.apple.com/?q=Shop%20%232,%20A%20%26%20B%20Road',
+    ]);
+  });
+
+  test('a mail address that would add headers is refused with the default text', async () => {
+    start();
+    answerOperator({ ContactUsDetails: { ...contact, Emailid: 'care@op.example?bcc=x@evil.example' }, CaseList: { CaseList: [] } });
+    renderPage(<Case />);
+    await settle();
+    fireEvent.press(screen.getByText('Write to us'));
+    await waitFor(() => expect(snackbars()).toEqual([defaultErroMessaage]));
+    expect(openedUrls).toEqual([]);
+  });
+});

@@ -1,0 +1,329 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Card, TextInput } from 'react-native-paper';
+
+import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
+import { debugLog } from '../../../platform/log';
+import { preferences } from '../../../platform/preferences';
+import { CaseCreateNewPresenter, type CaseCreateNewListener } from '../../../services/case/case_create_new';
+import { CaseReasonListPresenter, type CaseReasonListListner } from '../../../services/case/case_reasonlist_presenter';
+import { app_session_key, key_email, key_mobile } from '../../../util/app_session_key';
+import { showSnackBar, showToast } from '../../../util/public_methods';
+import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { NetworkUtil } from '../../../webservices/network_util';
+import { BackKey } from '../../back_key';
+import { getbodyView } from '../../custom_widgets/appmain_view';
+import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { showProgress } from '../../custom_widgets/progress_widget';
+import { pop, pushHome } from '../../navigation';
+import { PageState } from '../../page_state';
+import { takeParam } from '../../param_registry';
+import type { CaseCreateParams } from '../placeholder_pages';
+import { newCaseProblem, successTitle, supportTabIndex } from './case_texts';
+
+const ticketCreatePicture = require('../../../../assests/Ticket_Create.png');
+
+interface CaseCreateProps {
+  route?: { params?: CaseCreateParams };
+}
+
+/** Raises a support ticket; opened by the support tab and the dashboard with their own state. */
+export function CaseCreate(props: CaseCreateProps): React.ReactElement {
+  return <CaseCreateScreen opener={props.route?.params?.opener} />;
+}
+
+export function CaseCreateScreen(props: { opener?: string }): React.ReactElement {
+  return <_CaseCreateScreen opener={props.opener} />;
+}
+
+interface CaseCreateState {
+  remark: string;
+  title: string;
+  mobile: string;
+  email: string;
+  loading: boolean;
+  reasons: ReasonListDTO[];
+  selected?: ReasonListDTO;
+  reasonsOpen: boolean;
+  /** The new ticket's number while its dialog is open. */
+  created?: string;
+}
+
+export class _CaseCreateScreen
+  extends PageState<{ opener?: string }, CaseCreateState>
+  implements CaseReasonListListner, CaseCreateNewListener
+{
+  override state: CaseCreateState = {
+    remark: '',
+    title: '',
+    mobile: '',
+    email: '',
+    loading: false,
+    reasons: [],
+    reasonsOpen: false,
+  };
+
+  /** Kept for the page's life and not read. */
+  readonly opener: unknown;
+  private reasonPresenter!: CaseReasonListPresenter;
+  private ticketPresenter!: CaseCreateNewPresenter;
+
+  constructor(props: { opener?: string }) {
+    super(props);
+    this.opener = takeParam(props.opener);
+  }
+
+  override initState(): void {
+    void this.sharedpref();
+    this.reasonPresenter = new CaseReasonListPresenter(this);
+    this.ticketPresenter = new CaseCreateNewPresenter(this);
+    // The reasons ask for the password too: both come from the stored session, read first.
+    void NetworkUtil.NetworkUtil()
+      .loadSession()
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.closed) this.reasonPresenter.loadCaseReasonData();
+      });
+    this.setState({ loading: true });
+  }
+
+  async sharedpref(): Promise<void> {
+    let mobile: string | null;
+    let email: string | null;
+    try {
+      mobile = await preferences.getString(key_mobile);
+      email = await preferences.getString(key_email);
+    } catch {
+      debugLog('error session Get');
+      return;
+    }
+    if (this.closed) return;
+    // Typing before the reads finished is not overwritten by an absent value.
+    this.setState((s) => ({ email: email ?? s.email, mobile: mobile ?? s.mobile }));
+  }
+
+  showRasonList(list: ReasonListDTO[]): void {
+    this.setState((s) =>
+      list.length > 0 ? { loading: false, reasons: list, selected: list[0] } : { loading: false, reasons: s.reasons, selected: s.selected },
+    );
+  }
+
+  showMessage(message: string, _tag?: string): void {
+    showToast(this, message);
+    this.setState({ loading: false });
+  }
+
+  showSuccessCreateCase(ticket: string): void {
+    this.setState({ loading: false, created: ticket });
+  }
+
+  readonly saveSubmitCase = (): void => {
+    Keyboard.dismiss();
+    const { title, selected, remark } = this.state;
+    const problem = newCaseProblem(title, selected);
+    if (problem !== undefined || selected === undefined) {
+      showSnackBar(this, problem ?? 'Please Select Reason');
+      return;
+    }
+    this.ticketPresenter.doCreateNewCase(title, selected.ID, remark);
+    this.setState({ loading: true, reasonsOpen: false });
+  };
+
+  private readonly closeDialog = (): void => this.setState({ created: undefined });
+
+  private readonly confirmCreated = (): void => {
+    this.setState({ created: undefined });
+    pop();
+    pushHome(supportTabIndex(app_session_key));
+  };
+
+  private readonly back = (): boolean => {
+    pop();
+    return true;
+  };
+
+  private field(props: {
+    name: string;
+    value: string;
+    onChangeText: (text: string) => void;
+    keyboardType?: 'default' | 'email-address' | 'number-pad';
+    maxLength?: number;
+    testID: string;
+  }): React.ReactElement {
+    return (
+      <Card elevation={5} style={styles.fieldCard}>
+        <TextInput
+          testID={props.testID}
+          mode="flat"
+          placeholder={props.name}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          keyboardType={props.keyboardType ?? 'default'}
+          maxLength={props.maxLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColor={colors.transparent}
+          activeUnderlineColor={colors.transparent}
+          style={styles.input}
+        />
+      </Card>
+    );
+  }
+
+  dropDownReasonLeve(): React.ReactElement {
+    const { reasons, selected, reasonsOpen } = this.state;
+    const text = themeData().textTheme;
+    return (
+      <View style={styles.reasonBlock}>
+        <Text style={[text.subtitle1, { color: textColor }]}>Select Reason </Text>
+        <Pressable
+          testID="case_reason"
+          accessibilityRole="button"
+          disabled={reasons.length === 0}
+          onPress={() => this.setState((s) => ({ reasonsOpen: !s.reasonsOpen }))}
+          style={styles.dropDown}
+        >
+          <Text style={[text.subtitle1, styles.grow, { color: selected ? textColor : colors.grey500 }]}>
+            {selected ? selected.name : 'Select Reason'}
+          </Text>
+          <Text style={[styles.arrow, { color: textColor }]}>▾</Text>
+        </Pressable>
+        {reasonsOpen
+          ? reasons.map((reason, index) => (
+              <Pressable
+                key={`${index}:${reason.ID}`}
+                testID={`case_reason_option-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => this.setState({ selected: reason, reasonsOpen: false })}
+                style={styles.option}
+              >
+                <Text style={[text.subtitle1, { color: textColor }]}>{reason.name}</Text>
+              </Pressable>
+            ))
+          : null}
+      </View>
+    );
+  }
+
+  getMainView(): React.ReactElement {
+    const s = this.state;
+    return (
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+        {this.field({ name: 'Title', value: s.title, onChangeText: (title) => this.setState({ title }), testID: 'case_title' })}
+        {this.field({
+          name: 'Email Id',
+          value: s.email,
+          onChangeText: (email) => this.setState({ email }),
+          keyboardType: 'email-address',
+          testID: 'case_email',
+        })}
+        {this.field({
+          name: 'Mobile No',
+          value: s.mobile,
+          onChangeText: (mobile) => this.setState({ mobile }),
+          keyboardType: 'number-pad',
+          maxLength: 10,
+          testID: 'case_mobile',
+        })}
+        {this.dropDownReasonLeve()}
+        {this.field({ name: 'Remark', value: s.remark, onChangeText: (remark) => this.setState({ remark }), testID: 'case_remark' })}
+        <View style={styles.submitRow}>
+          <ButtonGradient
+            testID="case_submit"
+            label={<Text style={[themeData().textTheme.button, styles.white]}>Submit</Text>}
+            width={150}
+            height={40}
+            onPressed={this.saveSubmitCase}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  profileImage(): React.ReactElement {
+    return (
+      <View style={styles.header}>
+        <LinearGradient {...gradientColor()} style={styles.headerStrip} />
+        <Image source={ticketCreatePicture} style={styles.headerPicture} resizeMode="contain" />
+      </View>
+    );
+  }
+
+  view(): React.ReactElement {
+    if (this.state.loading) return getbodyView(this, { child: showProgress('Please wait..') });
+    return (
+      <View style={styles.grow}>
+        <View style={styles.whiteLine} />
+        {this.profileImage()}
+        {getbodyView(this, { child: this.getMainView() })}
+      </View>
+    );
+  }
+
+  private successDialog(): React.ReactNode {
+    const ticket = this.state.created;
+    if (ticket === undefined) return null;
+    const text = themeData().textTheme;
+    return (
+      <Modal transparent visible onRequestClose={this.closeDialog} animationType="fade">
+        <Pressable style={styles.backdrop} onPress={this.closeDialog} testID="case_success_backdrop">
+          <Pressable style={styles.dialog} onPress={() => undefined} testID="case_success_dialog">
+            <Text style={text.headline6}>{successTitle(ticket)}</Text>
+            <Text style={[text.subtitle1, styles.dialogText]}>Your Ticket has been created successfully</Text>
+            <View style={styles.dialogActions}>
+              <ButtonGradient
+                testID="case_success_ok"
+                label={<Text style={[text.button, styles.white]}>Ok</Text>}
+                width={100}
+                height={40}
+                onPressed={this.confirmCreated}
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  build(): React.ReactNode {
+    return (
+      <LinearGradient {...gradientColor()} style={styles.page} testID="CaseCreatePage">
+        <BackKey onBack={this.back} />
+        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
+          <Appbar.BackAction color={colors.white} onPress={this.back} testID="case_create_back" />
+          <Appbar.Content title="Create New Ticket" color={colors.white} style={styles.titleBox} />
+          <View style={styles.appBarBalance} />
+        </Appbar.Header>
+        {this.view()}
+        {this.successDialog()}
+      </LinearGradient>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  appBar: { backgroundColor: colors.transparent },
+  titleBox: { alignItems: 'center' },
+  appBarBalance: { width: 48 },
+  whiteLine: { height: 1, backgroundColor: colors.white },
+  header: { height: 100, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  headerStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 },
+  headerPicture: { height: 96, width: 128 },
+  form: { flex: 1, backgroundColor: colors.white },
+  formContent: { padding: 12, paddingBottom: 24 },
+  fieldCard: { marginVertical: 6, backgroundColor: colors.white },
+  input: { backgroundColor: colors.transparent },
+  reasonBlock: { marginVertical: 8 },
+  dropDown: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, paddingVertical: 10 },
+  arrow: { fontSize: 18, paddingHorizontal: 6 },
+  option: { marginLeft: 10, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.grey300 },
+  submitRow: { alignItems: 'center', marginTop: 20 },
+  white: { color: colors.white },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
+  dialogText: { marginTop: 12 },
+  dialogActions: { alignItems: 'flex-end', marginTop: 24 },
+});
