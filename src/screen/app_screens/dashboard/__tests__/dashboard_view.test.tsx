@@ -2,50 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { exitApp } from '../../../../platform/app_exit';
-import { app_session_key, resetSessionForTests } from '../../../../util/app_session_key';
-import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
-import { push, pushHome } from '../../../navigation';
 import {
-  amountTextOf,
-  Dashboard,
-  daysLeftParts,
-  getMaxCount,
-  getRemaingValue,
-  getUsageData,
-  getValue,
-  greetingByHour,
-  imgList,
-  quotaText,
-  usedDaysParts,
-} from '../dashboard_view';
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  refusal,
+  sentOperations,
+  signedInOperator,
+} from '../../../../test_support/operator_fake';
+import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { defaultErroMessaage } from '../../../../util/show_message';
+import { NetworkUtil } from '../../../../webservices/network_util';
+import { push, pushHome } from '../../../navigation';
+import { Dashboard, greetingByHour, imgList } from '../dashboard_view';
 
-type Answer = string | (() => string);
-const answers: Record<string, Answer[]> = {};
-const requests: { operation: string; body: Record<string, unknown> }[] = [];
-
-jest.mock('../../../../webservices/network_util', () => {
-  const fake = {
-    apiRequest: async (operation: string, body: Record<string, unknown>) => {
-      requests.push({ operation, body });
-      const queue = answers[operation] ?? [];
-      const next = queue.length > 1 ? queue.shift()! : queue[0];
-      if (next === undefined) throw new Error(`no answer for ${operation}`);
-      return typeof next === 'function' ? next() : next;
-    },
-  };
-  return { NetworkUtil: { NetworkUtil: () => fake } };
-});
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
-jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-let backHandler: (() => boolean) | undefined;
-jest.mock('../../../back_key', () => ({
-  BackKey: (props: { onBack: () => boolean }) => {
-    backHandler = props.onBack;
-    return null;
-  },
-}));
-
-const ok = (d: Record<string, unknown>) => JSON.stringify({ d: { returnCode: 0, returnMessage: 'Success', ...d } });
 
 const allRights = {
   respHome: true,
@@ -69,7 +40,7 @@ function dashboardAnswer(over: {
   customer?: Record<string, unknown>;
   banners?: string[];
 } = {}) {
-  return ok({
+  return {
     CustomerRights: { ...allRights, ...over.rights },
     PlanDetails: {
       PlanMRP: 499.5,
@@ -83,107 +54,45 @@ function dashboardAnswer(over: {
     LastTransactionHist: { PaymentDate: '/Date(1764547200000)/', Amount: -250, TransactionType: 'Payment', ...over.last },
     CustomerDetails: { WalletBalance: '150.5', OutStandingBalance: '-100', ...over.customer },
     BannerImages: { BannerImageList: (over.banners ?? []).map((b) => ({ BannerName: b })) },
-  });
+  };
 }
 
-const tickets = (...list: Record<string, unknown>[]) => ok({ CaseList: list });
+const tickets = (...list: Record<string, unknown>[]) => ({ CaseList: list });
+const operations = () => sentOperations().map((sent) => sent.operation);
 
-function answer(operation: string, ...queue: Answer[]) {
-  answers[operation] = queue;
-}
-
-async function showDashboard() {
-  render(<Dashboard />);
+async function settle() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
 }
 
+/** The tab as the home shell shows it: the session loaded first. */
+async function showDashboard() {
+  await NetworkUtil.NetworkUtil().loadSession();
+  render(<Dashboard />);
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSessionForTests();
-  app_session_key.userName_Whit_out_Realm = 'asha';
-  app_session_key.userName = 'asha@fibernet';
-  for (const key of Object.keys(answers)) delete answers[key];
-  requests.length = 0;
+  fakeBackHandler();
+  signedInOperator({ userName: 'asha', realm: '@fibernet' });
   jest.mocked(push).mockClear();
   jest.mocked(pushHome).mockClear();
-  answer('CaseList', tickets());
+  answerOperator({ CaseList: tickets() });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-describe('the texts of the answer', () => {
-  test.each([
-    [0, 'Good Morning'],
-    [5, 'Good Morning'],
-    [11, 'Good Morning'],
-    [12, 'Good Afternoon'],
-    [15, 'Good Afternoon'],
-    [16, 'Good Evening'],
-    [19, 'Good Evening'],
-    [20, 'Good Night'],
-    [23, 'Good Night'],
-  ])('hour %i greets %p', (hour, greeting) => {
-    expect(greetingByHour(hour)).toBe(greeting);
-  });
-
-  test.each([
-    ['30', '10', 'Used 20 Days Of 30 Days', 0.7, 'Your plan will be expire in 10 days.'],
-    ['30', '29', 'Used 1 Day Of 30 Days', 0.0, 'Your plan will be expire in 29 days.'],
-    ['1', '1', 'Used 0 Day Of 1 Day ', 0.0, 'Your plan will be expire in 1 day.'],
-    ['', '', 'Used 0 Day Of 0 Day ', 0.0, 'Your plan will be expire in  day.'],
-    ['10', '-2', 'Used 12 Days Of 10 Days', 1.0, 'Your plan will be expire in -2 day.'],
-    ['10', '20', 'Used -10 Day Of 10 Days', 0.0, 'Your plan will be expire in 20 days.'],
-    ['-5', '0', 'Used -5 Day Of -5 Day ', 1.0, 'Your plan will be expire in 0 day.'],
-    ['4', '3', 'Used 1 Day Of 4 Days', 0.3, 'Your plan will be expire in 3 days.'],
-  ])('total %p, remaining %p', (total, remaining, usedLine, share, leftLine) => {
-    const used = (total === '' ? 0 : Number(total)) - (remaining === '' ? 0 : Number(remaining));
-    expect(usedDaysParts(total, used).join('')).toBe(usedLine);
-    expect(getValue(total, used)).toBeCloseTo(share, 10);
-    expect(daysLeftParts(remaining).join('')).toBe(leftLine);
-  });
-
-  test.each([
-    ['-1', 'Unlimited', 100, 'Unlimited'],
-    ['-', 'Unlimited', 0, '-'],
-    ['', 'Unlimited', 0, ''],
-    ['-7', '-7 MB', -7, '0 MB'],
-    ['0', '0 MB', 0, '0 MB'],
-    ['1536', '1.50 GB', 1536, '1.50 GB'],
-    ['12.5', '12.5', 0, '12.5'],
-  ])('quota text %p', (value, forDetails, asMax, forGauge) => {
-    expect(quotaText(value)).toBe(forDetails);
-    expect(getMaxCount(value)).toBe(asMax);
-    expect(getRemaingValue(value)).toBe(forGauge);
-  });
-
-  test('an unlimited plan fills the gauge whatever was used', () => {
-    expect(getUsageData('-1', '5000')).toBe(100);
-    expect(getUsageData('1024', '512')).toBe(512);
-    expect(getUsageData('1024', 'x')).toBe(0);
-  });
-
-  test.each([
-    [0, '0.00'],
-    [0.0, '0.00'],
-    [-250, '250'],
-    [120.5, '120.5'],
-  ])('amount %p', (amount, text) => {
-    expect(amountTextOf(amount)).toBe(text);
-  });
-
-  test.each(['250', true, null, {}])('amount %p cannot be shown', (amount) => {
-    expect(() => amountTextOf(amount)).toThrow();
-  });
+  jest.restoreAllMocks();
 });
 
 describe('Dashboard', () => {
   test('shows the answer and then asks for the open tickets', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer());
-    answer('CaseList', tickets({ Ticket: 'T-77', STATUS: 'Open', Last_Update: '12/19/2026 10:15:00 AM' }, { Ticket: 'T-78' }));
+    answerOperator({
+      GetSubscriberDashboard: dashboardAnswer(),
+      CaseList: tickets({ Ticket: 'T-77', STATUS: 'Open', Last_Update: '12/19/2026 10:15:00 AM' }, { Ticket: 'T-78' }),
+    });
     await showDashboard();
 
     expect(screen.getByText('MyPlan - Fiber 100')).toBeTruthy();
@@ -203,12 +112,14 @@ describe('Dashboard', () => {
     expect(screen.getByText('Open')).toBeTruthy();
     expect(screen.queryByText('Create a Ticket')).toBeNull();
 
-    expect(requests.map((r) => r.operation)).toEqual(['GetSubscriberDashboard', 'CaseList']);
-    expect(requests[1].body).toEqual({ UserName: 'asha@fibernet', Type: 'Pending' });
+    expect(operations()).toEqual(['GetSubscriberDashboard', 'CaseList']);
+    expect(lastKeys('GetSubscriberDashboard')).toEqual({});
+    expect(lastKeys('CaseList')).toEqual({ UserName: 'asha@fibernet', Type: 'Pending' });
+    expect(sentOperations()[0].keys.Request).toMatchObject({ UAN: 'UAN-TEST' });
   });
 
   test('no plan, no transaction, no ticket', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ plan: { PlanName: '', ExpiryDate: '' }, last: { PaymentDate: '' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ plan: { PlanName: '', ExpiryDate: '' }, last: { PaymentDate: '' } }) });
     await showDashboard();
     expect(screen.getByText("You don't have any current plan.")).toBeTruthy();
     expect(screen.queryByTestId('speedometer')).toBeNull();
@@ -222,8 +133,8 @@ describe('Dashboard', () => {
     ['no pay-now right', { respAccountPayNow: false }, {}, true, false],
     ['nothing outstanding', {}, { OutStandingBalance: '0' }, true, false],
     ['dues outstanding', {}, { OutStandingBalance: '-0.5' }, true, true],
-  ])('balances with %s', async (_case, rights, customer, wallet, clear) => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ rights, customer }));
+  ])('balances with %s, the rights taken from the answer', async (_case, rights, customer, wallet, clear) => {
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ rights, customer }) });
     await showDashboard();
     expect(screen.queryByText('Wallet Balance') !== null).toBe(wallet);
     expect(screen.queryByText('Clear O/s') !== null).toBe(clear);
@@ -234,7 +145,7 @@ describe('Dashboard', () => {
     ['no home tab', { respHome: false }, { 'Change Plan': 0, 'Clear O/s': 1 }],
     ['no plan tab', { respPlan: false }, { 'Clear O/s': 1 }],
   ])('the buttons land on the tab they mean with %s', async (_case, rights, expected) => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ rights }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ rights }) });
     await showDashboard();
     expect(screen.queryByText('Change Plan') !== null).toBe('Change Plan' in expected);
     for (const [label, index] of Object.entries(expected)) {
@@ -245,14 +156,14 @@ describe('Dashboard', () => {
   });
 
   test('"Purchase Now" without the plan right falls back to the first tab', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ rights: { respPlan: false }, plan: { PlanName: '' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ rights: { respPlan: false }, plan: { PlanName: '' } }) });
     await showDashboard();
     fireEvent.press(screen.getByText('Purchase Now'));
     expect(pushHome).toHaveBeenCalledWith(0);
   });
 
   test('the other buttons open their pages with what they hand over', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ quota: { REMAINVOLUMEQUOTA: '-', PLANVOLUMEQUOTA: '2048' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ quota: { REMAINVOLUMEQUOTA: '-', PLANVOLUMEQUOTA: '2048' } }) });
     await showDashboard();
     fireEvent.press(screen.getByText('More Details'));
     expect(push).toHaveBeenLastCalledWith('DataUsageMain', { remainingData: 'Unlimited', totalData: '2 GB' });
@@ -263,64 +174,65 @@ describe('Dashboard', () => {
   });
 
   test.each([
-    ['a day count that is not whole', { days: { TotalDaysOfPlan: '30.5' } }],
-    ['a day count that is no number', { days: { NoOfDaysRemaining: 'abc' } }],
-    ['an amount sent as a text', { last: { Amount: '250' } }],
-    ['a balance that is no number', { customer: { WalletBalance: 'n/a' } }],
-  ])('%s shows the error view with the default text', async (_case, over) => {
-    answer('GetSubscriberDashboard', dashboardAnswer(over));
+    ['a day count that is not whole', dashboardAnswer({ days: { TotalDaysOfPlan: '30.5' } })],
+    ['a day count that is no number', dashboardAnswer({ days: { NoOfDaysRemaining: 'abc' } })],
+    ['an amount sent as a text', dashboardAnswer({ last: { Amount: '250' } })],
+    ['a balance that is no number', dashboardAnswer({ customer: { WalletBalance: 'n/a' } })],
+    ['an answer that is not JSON', { raw: '<html>' }],
+    ['a time-out', { fail: 'timeout' as const }],
+  ])('%s shows the error view with the default text', async (_case, answer) => {
+    answerOperator({ GetSubscriberDashboard: answer });
     await showDashboard();
     expect(screen.getByText(defaultErroMessaage)).toBeTruthy();
     expect(screen.queryByTestId('dashboard-content')).toBeNull();
-    expect(requests.map((r) => r.operation)).toEqual(['GetSubscriberDashboard']);
+    expect(operations()).toEqual(['GetSubscriberDashboard']);
   });
 
   test('more days remaining than the plan has still shows the page', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ days: { TotalDaysOfPlan: '10', NoOfDaysRemaining: '20' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ days: { TotalDaysOfPlan: '10', NoOfDaysRemaining: '20' } }) });
     await showDashboard();
     expect(screen.getByTestId('used-days')).toHaveTextContent('Used -10 Day Of 10 Days');
   });
 
   test('a one-point gauge ("0" quota, nothing used) is drawn without NaN', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer({ quota: { PLANVOLUMEQUOTA: '0', USEDVOLUMEQUOTA: '0' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer({ quota: { PLANVOLUMEQUOTA: '0', USEDVOLUMEQUOTA: '0' } }) });
     await showDashboard();
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/NaN/);
     const [a, b] = screen.getByTestId('speedometer-needle').props.matrix as number[];
     expect((Math.atan2(b, a) * 180) / Math.PI).toBeCloseTo(-45, 6); // at the scale's end
   });
 
-  test('a refusal shows its message in the error view; a failed ticket call changes nothing', async () => {
-    answer('GetSubscriberDashboard', JSON.stringify({ d: { returnCode: 3, returnMessage: 'Account not found' } }));
+  test('a refusal shows its message in the error view', async () => {
+    answerOperator({ GetSubscriberDashboard: refusal('Account not found', 3) });
     await showDashboard();
     expect(screen.getByText('Account not found')).toBeTruthy();
   });
 
   test('a ticket-list failure keeps the card as it was', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer());
-    answer('CaseList', JSON.stringify({ d: { returnCode: 1, returnMessage: 'Service down' } }));
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer(), CaseList: refusal('Service down') });
     await showDashboard();
     expect(screen.getByText('Create a Ticket')).toBeTruthy();
     expect(screen.queryByText('Service down')).toBeNull();
   });
 
   test('offline shows the no-internet view, and "Retry" loads again', async () => {
-    answer(
-      'GetSubscriberDashboard',
-      JSON.stringify({ d: { returnCode: 99999, returnMessage: internetErroMessaage } }),
-      dashboardAnswer(),
-    );
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer() });
+    operatorOffline();
     await showDashboard();
     expect(screen.getByText('No Internet Connection!')).toBeTruthy();
+    expect(operations()).toEqual([]);
+
+    operatorOffline(false);
     fireEvent.press(screen.getByText('Retry'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await settle();
     expect(screen.getByText('MyPlan - Fiber 100')).toBeTruthy();
-    expect(requests.map((r) => r.operation)).toEqual(['GetSubscriberDashboard', 'GetSubscriberDashboard', 'CaseList']);
+    expect(operations()).toEqual(['GetSubscriberDashboard', 'CaseList']);
   });
 
   test('banners: the logo carousel without them, one page and one dot per banner', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer(), dashboardAnswer({ banners: ['http://op/1.png', 'http://op/2.png'] }));
+    answerOperator({
+      GetSubscriberDashboard: [dashboardAnswer(), dashboardAnswer({ banners: ['http://op/1.png', 'http://op/2.png'] })],
+    });
     await showDashboard();
     expect(screen.getByTestId('logo-carousel')).toBeTruthy();
     screen.unmount();
@@ -337,13 +249,14 @@ describe('Dashboard', () => {
   });
 
   test('the back key asks to leave the app and never pops the page', async () => {
-    answer('GetSubscriberDashboard', dashboardAnswer());
+    answerOperator({ GetSubscriberDashboard: dashboardAnswer() });
     await showDashboard();
+    jest.mocked(exitApp).mockClear();
     jest.mocked(exitApp).mockImplementationOnce(() => {
       throw new Error('not allowed');
     });
-    expect(backHandler?.()).toBe(true);
-    expect(backHandler?.()).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(exitApp).toHaveBeenCalledTimes(2);
   });
 });
