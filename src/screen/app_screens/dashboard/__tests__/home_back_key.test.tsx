@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedInOperator } from '../../../../test_support/operator_fake';
 import { currentBackListeners, fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
-import { app_session_key, resetSessionForTests } from '../../../../util/app_session_key';
+import { app_session_key } from '../../../../util/app_session_key';
 import { showToast } from '../../../../util/public_methods';
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef, pushHome } from '../../../navigation';
 import { Home } from '../home_view';
@@ -15,9 +16,6 @@ const mockDashboardBacks: string[] = [];
 jest.mock('../../../../util/public_methods', () => ({
   getRights: jest.fn(() => Promise.resolve(true)),
   showToast: jest.fn(),
-}));
-jest.mock('../../../../webservices/network_util', () => ({
-  NetworkUtil: { NetworkUtil: () => ({ loadSession: () => Promise.resolve() }) },
 }));
 jest.mock('../dashboard_view', () => {
   const { Text } = jest.requireActual('react-native');
@@ -60,7 +58,7 @@ async function openApp(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetSessionForTests();
+  signedInOperator();
   Object.assign(app_session_key, { respHome: true, respPlan: true, respAccountPayNow: true });
   mockDashboardBacks.length = 0;
   (showToast as jest.Mock).mockClear();

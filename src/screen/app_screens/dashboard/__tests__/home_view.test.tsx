@@ -4,7 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp } from '../../../../platform/app_exit';
 import { preferences } from '../../../../platform/preferences';
-import { app_session_key, key_loginStatus, resetSessionForTests } from '../../../../util/app_session_key';
+import {
+  app_session_key,
+  key_loginStatus,
+  key_username,
+  key_username_Realm,
+  resetSessionForTests,
+} from '../../../../util/app_session_key';
+import { NetworkUtil } from '../../../../webservices/network_util';
 import { getRights, showToast } from '../../../../util/public_methods';
 import { push } from '../../../navigation';
 import { resetSystemStatusBarForTests, systemStatusBar } from '../../../system_status_bar';
@@ -12,7 +19,6 @@ import { _Homescreen, Home } from '../home_view';
 
 const mockBack: { onBack?: () => boolean } = {};
 const mockDashboardMounts = { count: 0 };
-const mockLoadSession = jest.fn(() => Promise.resolve());
 
 jest.mock('../../../back_key', () => ({
   BackKey: (props: { onBack: () => boolean }) => {
@@ -29,9 +35,6 @@ jest.mock('../../../../platform/preferences', () => ({
 jest.mock('../../../../util/public_methods', () => ({
   getRights: jest.fn(() => Promise.resolve(true)),
   showToast: jest.fn(),
-}));
-jest.mock('../../../../webservices/network_util', () => ({
-  NetworkUtil: { NetworkUtil: () => ({ loadSession: mockLoadSession }) },
 }));
 jest.mock('../dashboard_view', () => {
   const { useEffect } = jest.requireActual('react');
@@ -92,6 +95,7 @@ async function tapTab(tab: Tab): Promise<void> {
 
 beforeEach(() => {
   resetSessionForTests();
+  NetworkUtil.resetForTests();
   jest.clearAllMocks();
   (getRights as jest.Mock).mockImplementation(() => Promise.resolve(true));
   (exitApp as jest.Mock).mockImplementation(() => true);
@@ -125,8 +129,11 @@ describe('the tab reached by each index under each set of rights', () => {
 describe('opening', () => {
   test('loads the session and reloads the rights', async () => {
     setRights(true, true, true);
+    const stored: Record<string, string> = { [key_username_Realm]: 'asha@demo', [key_username]: 'asha' };
+    (preferences.getString as jest.Mock).mockImplementation(async (key: string) => stored[key] ?? null);
     await openHome(0);
-    expect(mockLoadSession).toHaveBeenCalledTimes(1);
+    expect(app_session_key.userName).toBe('asha@demo');
+    expect(app_session_key.userName_Whit_out_Realm).toBe('asha');
     expect(getRights).toHaveBeenCalled();
   });
 
@@ -173,7 +180,7 @@ describe('switching tabs', () => {
     expectShown('Home');
     await act(async () => finish(true));
     expectShown('Support');
-    expect(screen.getByTestId('Placeholder-Case')).toBeTruthy();
+    expect(screen.queryByText('dashboard page')).toBeNull();
   });
 
   test('a tab page is made afresh each time its tab becomes current, kept across other rebuilds', async () => {
