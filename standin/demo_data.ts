@@ -383,3 +383,61 @@ export const SUSPENDED_MESSAGE = 'Your account is suspended. Please contact your
 export function freshSubscribers(): DemoSubscriber[] {
   return JSON.parse(JSON.stringify(demoSubscribers)) as DemoSubscriber[];
 }
+
+// ---- Plans: the catalogue of "RenewSearch" and each subscriber's Plan tab ----
+
+/**
+ * One catalogue plan as the operator writes it: speeds, quotas and prices come as numbers in some
+ * plans and as number texts in others, -1 (or "-1") being unlimited.
+ */
+export interface CataloguePlan {
+  PlanID: string;
+  PlanName: string;
+  /** "Unlimited", "Limited", "FUP" or "Day Night": what the app sends as `PlanCategory`. */
+  Category: string;
+  Speedkbps: number | string;
+  PlanVolumeQuataMB: number | string;
+  Cost: number | string;
+  /** Days as text. */
+  PlanValidityDay: string;
+  ValidityMonth: string;
+  extra?: Record<string, number | string>;
+}
+
+const plan = (p: CataloguePlan): CataloguePlan => p;
+
+export const PLAN_CATALOGUE: CataloguePlan[] = [
+  plan({ PlanID: 'UNL-50', PlanName: 'Unlimited 50 Mbps', Category: 'Unlimited', Speedkbps: 51200, PlanVolumeQuataMB: -1, Cost: 599, PlanValidityDay: '28', ValidityMonth: '28 Days' }),
+  plan({ PlanID: 'UNL-100', PlanName: 'Unlimited 100 Mbps', Category: 'Unlimited', Speedkbps: '102400', PlanVolumeQuataMB: '-1', Cost: 899.5, PlanValidityDay: '30', ValidityMonth: '1 Month' }),
+  plan({ PlanID: 'UNL-200', PlanName: 'Unlimited 200 Mbps', Category: 'Unlimited', Speedkbps: 204800, PlanVolumeQuataMB: -1, Cost: 1299, PlanValidityDay: '90', ValidityMonth: '3 Months' }),
+  // Price, speed, validity, quota and name give five different orders of these five.
+  plan({ PlanID: 'LTD-10', PlanName: 'Starter 10 Mbps', Category: 'Limited', Speedkbps: '10240', PlanVolumeQuataMB: 10240, Cost: '299', PlanValidityDay: '30', ValidityMonth: '1 Month' }),
+  plan({ PlanID: 'LTD-20', PlanName: 'Basic 20 Mbps', Category: 'Limited', Speedkbps: 20480, PlanVolumeQuataMB: '25600', Cost: 449, PlanValidityDay: '7', ValidityMonth: '7 Days' }),
+  plan({ PlanID: 'LTD-40', PlanName: 'Fiber 40 Mbps', Category: 'Limited', Speedkbps: '40960', PlanVolumeQuataMB: '51200', Cost: 399, PlanValidityDay: '90', ValidityMonth: '3 Months' }),
+  plan({ PlanID: 'LTD-100', PlanName: 'Fiber 100 Mbps', Category: 'Limited', Speedkbps: 102400, PlanVolumeQuataMB: 102400, Cost: 799, PlanValidityDay: '60', ValidityMonth: '2 Months' }),
+  plan({ PlanID: 'LTD-300', PlanName: 'Fiber 300 Mbps', Category: 'Limited', Speedkbps: '307200', PlanVolumeQuataMB: 30720, Cost: 1499.5, PlanValidityDay: '15', ValidityMonth: '15 Days' }),
+  plan({ PlanID: 'FUP-60', PlanName: 'FUP 60 Mbps 500 GB', Category: 'FUP', Speedkbps: 61440, PlanVolumeQuataMB: 512000, Cost: 699, PlanValidityDay: '30', ValidityMonth: '1 Month', extra: { PlanSecondarySpeed: 2048, PlanSecondaryQuataMB: '-1' } }),
+  plan({ PlanID: 'FUP-100', PlanName: 'FUP 100 Mbps 1 TB', Category: 'FUP', Speedkbps: '102400', PlanVolumeQuataMB: '1048576', Cost: '999', PlanValidityDay: '30', ValidityMonth: '1 Month', extra: { PlanSecondarySpeed: '4096', PlanSecondaryQuataMB: -1 } }),
+  plan({ PlanID: 'DN-50', PlanName: 'Day Night 50 Mbps', Category: 'Day Night', Speedkbps: 51200, PlanVolumeQuataMB: 204800, Cost: 649, PlanValidityDay: '30', ValidityMonth: '1 Month', extra: { DayDownloadSpeed: 51200, NightDownloadSpeed: '102400', NightPlanSpeed: '102400' } }),
+  plan({ PlanID: 'DN-100', PlanName: 'Night Owl 100 Mbps', Category: 'Day Night', Speedkbps: '102400', PlanVolumeQuataMB: -1, Cost: 549, PlanValidityDay: '30', ValidityMonth: '1 Month', extra: { DayDownloadSpeed: '20480', NightDownloadSpeed: '-1', NightPlanSpeed: '-1' } }),
+];
+
+/** What the Plan tab shows of a subscriber beyond the dashboard's plan. */
+export interface DemoPlanTab {
+  /** The catalogue plan the current plan is; none: no current plan. */
+  planId?: string;
+  Planstatus: 'Active' | 'Inactive';
+  /** May a new plan be bought (then the app asks "FuturePlan"). */
+  resNewPlan: boolean;
+  /** Plans bought in advance, by catalogue id; they start when the current plan ends. */
+  futurePlans: string[];
+}
+
+/** By user name; a subscriber not listed has no current plan and may buy none. */
+export const PLAN_TABS: Record<string, DemoPlanTab> = {
+  asha: { planId: 'LTD-100', Planstatus: 'Active', resNewPlan: true, futurePlans: [] },
+  ravi: { planId: 'UNL-50', Planstatus: 'Active', resNewPlan: true, futurePlans: ['UNL-100'] },
+  meera: { Planstatus: 'Inactive', resNewPlan: true, futurePlans: [] },
+  karan: { planId: 'LTD-20', Planstatus: 'Inactive', resNewPlan: true, futurePlans: [] },
+  neha: { planId: 'LTD-40', Planstatus: 'Active', resNewPlan: false, futurePlans: [] },
+};

@@ -13,6 +13,7 @@ import { ASSET_PREFIX, assets } from './assets';
 import { CONTRACT_RETURN_CODE, ContractError, checkContentType, checkOwnKeys, checkRequestBlock, decodeBody, type JsonObject } from './checks';
 import { Control, resolveMode, scenarioFault, toWire, type LogEntry, type Scenario } from './control';
 import { ACTIVATION_OPERATION, activationDetails, operations, type OperationHandler } from './operations';
+import { GATEWAY_PREFIX, serveGatewayPage } from './gateway_pages';
 import { freshState, subscriberByUAN, type StandinState } from './state';
 import { APP_VERSION, PACKAGE_ID, STORE_PATH, storePage } from './store_page';
 import { envelope, toJson, type WireObject } from './wire';
@@ -114,6 +115,7 @@ export class StandinInstance {
     const activationPath = activationPaths.find((prefix) => pathname === prefix + ACTIVATION_OPERATION);
     if (activationPath) return this.handleService(req, res, server, ACTIVATION_OPERATION);
     if (pathname === STORE_PATH) return this.handleStore(req, res, server, url);
+    if (pathname.startsWith(GATEWAY_PREFIX) && server === 0) return serveGatewayPage(this.state, req, res, url);
     if (server !== 0) {
       // Logged, so a request to the wrong server's path shows in the walk a test reads.
       this.control.record({

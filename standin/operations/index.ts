@@ -8,9 +8,12 @@ import { getOnlineStatus } from './get_online_status';
 import { getSession } from './get_session';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
 import { newCase } from './new_case';
+import { futurePlan } from './future_plan';
 import { paymentGatewayList } from './payment_gateway_list';
+import { planRenewalDetail } from './plan_renewal_detail';
 import { quickPayment } from './quick_payment';
 import { reasonList } from './reason_list';
+import { renewSearch } from './renew_search';
 import { resetPassword } from './reset_password';
 import type { OperationHandler } from './types';
 
@@ -30,6 +33,9 @@ export const operations: Record<string, OperationHandler> = {
   GetSession: getSession,
   QuickPayment: quickPayment,
   PaymentGatewayList: paymentGatewayList,
+  PlanRenewalDetail: planRenewalDetail,
+  FuturePlan: futurePlan,
+  RenewSearch: renewSearch,
 };
 
 /** The activation service's one operation. */
