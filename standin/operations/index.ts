@@ -8,6 +8,8 @@ import { getOnlineStatus } from './get_online_status';
 import { getSession } from './get_session';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
 import { newCase } from './new_case';
+import { onlinePaymentInit } from './online_payment_init';
+import { onlineRechageInit } from './online_rechage_init';
 import { futurePlan } from './future_plan';
 import { paymentGatewayList } from './payment_gateway_list';
 import { planRenewalDetail } from './plan_renewal_detail';
@@ -33,6 +35,8 @@ export const operations: Record<string, OperationHandler> = {
   GetSession: getSession,
   QuickPayment: quickPayment,
   PaymentGatewayList: paymentGatewayList,
+  OnlineRechageInit: onlineRechageInit,
+  OnlinePaymentInit: onlinePaymentInit,
   PlanRenewalDetail: planRenewalDetail,
   FuturePlan: futurePlan,
   RenewSearch: renewSearch,
