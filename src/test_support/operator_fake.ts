@@ -11,6 +11,7 @@ import {
 import { resetPreferences, seedPreferences } from '../platform/__mocks__/preferences';
 import { setOnline, resetReachability } from '../platform/__mocks__/reachability';
 import { resetSecureStore, seedSecureStore } from '../platform/__mocks__/secure_store';
+import { settings } from '../platform/settings';
 import {
   key_activeStatus,
   key_loginStatus,
@@ -25,6 +26,8 @@ import {
 import { NetworkUtil } from '../webservices/network_util';
 
 export const testOperatorUrl = 'http://operator.test/api/appwebservice.asmx/';
+/** The three activation servers of the test build. */
+export const testActivationHosts = ['activation1.test', 'activation2.test', 'activation3.test'] as const;
 
 export type RequestKeys = Record<string, unknown>;
 
@@ -72,7 +75,9 @@ function isFailure(answer: object): answer is { fail: OperatorFailure } {
 }
 
 function operationOf(url: string): string {
-  return url.startsWith(testOperatorUrl) ? url.slice(testOperatorUrl.length) : url;
+  if (url.startsWith(testOperatorUrl)) return url.slice(testOperatorUrl.length);
+  // Elsewhere (the activation servers) the operation is the last part of the address.
+  return url.slice(url.lastIndexOf('/') + 1);
 }
 
 function nextAnswer(operation: string): OperatorAnswer | undefined {
@@ -135,6 +140,8 @@ export function resetOperator(): void {
   resetReachability();
   resetSessionForTests();
   NetworkUtil.resetForTests();
+  const [activationHost1, activationHost2, activationHost3] = testActivationHosts;
+  Object.assign(settings, { activationHost1, activationHost2, activationHost3 });
   setHttpHandler(respond);
 }
 

@@ -40,3 +40,13 @@ it('answers a list in order and repeats its last entry', async () => {
   expect(await loadTickets()).toBe('list:');
   expect(await loadTickets()).toBe('list:');
 });
+
+it('answers the activation servers by the last part of their address', async () => {
+  answerOperator({ ActivationDetails: [{ fail: 'connection' }, { URL: 'op.test' }] });
+  const network = NetworkUtil.NetworkUtil();
+  await expect(network.apiRequestActiveCode({ ActivationCode: 'A' }, 0)).rejects.toThrow();
+  expect(JSON.parse(await network.apiRequestActiveCode({ ActivationCode: 'A' }, 1))).toMatchObject({ d: { URL: 'op.test' } });
+  const sent = sentOperations('ActivationDetails');
+  expect(sent.map((s) => s.url)).toEqual(NetworkUtil.activecodeurl().slice(0, 2).map((base) => base + 'ActivationDetails'));
+  expect(lastKeys('ActivationDetails')).toEqual({ ActivationCode: 'A' });
+});
