@@ -35,9 +35,8 @@ export function MyPlan(): React.ReactElement {
   return <PlaceholderPage name="MyPlan" title="MY PLAN" />;
 }
 
-export function Recharge(): React.ReactElement {
-  return <PlaceholderPage name="Recharge" title="PAYMENT" />;
-}
+// The shell draws its Payment tab from here; the page itself lives with the payment pages.
+export { Recharge } from './recharge/recharge_view';
 
 // The shell draws its Support tab from here; the page itself lives with the support pages.
 export { Case } from './case/case_view';
