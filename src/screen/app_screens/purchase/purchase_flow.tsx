@@ -18,7 +18,7 @@ import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, push } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
-import type { EditProfileParams } from '../placeholder_pages';
+import type { EditProfileParams } from '../profile/edit_profile_view';
 import { EMAIL_FOR_PURCHASE, EmailUpdateDialog } from './email_update_dialog';
 import { openPaymentPage } from './payment_page';
 import { needsEmail, renewChoices, type PurchaseAmounts, type PurchaseFigures, type RenewChoice } from './purchase_rows';

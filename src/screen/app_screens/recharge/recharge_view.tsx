@@ -26,7 +26,7 @@ import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
 import { EMAIL_FOR_PAYMENT, EmailUpdateDialog } from '../purchase/email_update_dialog';
 import { openPaymentPage } from '../purchase/payment_page';
-import type { EditProfileParams } from '../placeholder_pages';
+import type { EditProfileParams } from '../profile/edit_profile_view';
 import {
   cardTexts,
   headlineOf,
