@@ -51,13 +51,11 @@ export function queryValue(text: string): string {
 export function telLink(mobile: string): ContactLink {
   let number = '';
   for (const ch of mobile) {
-    if (ch >= '0' && ch <= '9') number += ch;
+    if ((ch >= '0' && ch <= '9') || ch === '*' || ch === '#' || ch === ',') number += ch;
     else if (ch === '+' && number === '') number += ch;
-    else if (ch === '*' || ch === ',') number += ch;
-    else if (ch === '#') number += '%23';
   }
   if (!/\d/.test(number)) return { kind: 'missing' };
-  return { kind: 'open', url: 'tel:' + number };
+  return { kind: 'open', url: 'tel:' + number.replace(/#/g, '%23') };
 }
 
 // "?" and "&" would start headers of the mail address, blanks and control characters end it.

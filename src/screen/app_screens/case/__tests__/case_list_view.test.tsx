@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator } from '../../../../test_support/operator_fake';
+import { internetErroMessaage } from '../../../../util/show_message';
+import { pop } from '../../../navigation';
+import { CaseList } from '../case_list_view';
+import { renderPage } from './support_render';
+
+jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+
+beforeEach(() => {
+  signedInOperator();
+  jest.mocked(pop).mockClear();
+});
+
+test('all tickets, each titled and faced by its exact status', async () => {
+  answerOperator({
+    CaseList: {
+      CaseList: [
+        { Ticket: 'T-1', STATUS: 'Completed', Employee: 'Rahul', Last_Update: '12/19/2026 10:15:00 AM', Last_Modify_By: 'Rahul' },
+        { Ticket: 'T-2', STATUS: 'Closed' },
+        { Ticket: 'T-3', STATUS: 'completed' },
+        { Ticket: '', STATUS: 'Pending' },
+      ],
+    },
+  });
+  renderPage(<CaseList />);
+  await screen.findByTestId('TicketCard-T-1');
+  expect(lastKeys('CaseList')).toEqual({ UserName: 'asha@demo', Type: '' });
+  const card = (id: string) => screen.getByTestId(`TicketCard-${id}`);
+  const texts = (id: string) => screen.getAllByText(/.*/, { exact: false }).filter((t) => isInside(t, card(id)));
+  expect(screen.getAllByText('Ticket Successfully Resolved')).toHaveLength(2);
+  expect(screen.getAllByText('Ticket Pending')).toHaveLength(2);
+  expect(screen.getAllByTestId('TicketFace-smile')).toHaveLength(1);
+  expect(screen.getAllByTestId('TicketFace-sad')).toHaveLength(3);
+  expect(texts('T-1').map((t) => t.props.children)).toContain('12/19/2026 10:15:00 AM');
+  // Missing engineer, update and modifier read "N/A".
+  expect(texts('T-2').filter((t) => t.props.children === 'N/A')).toHaveLength(3);
+});
+
+function isInside(node: { parent: unknown }, container: unknown): boolean {
+  for (let n = node.parent as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) {
+    if (n === container) return true;
+  }
+  return false;
+}
+
+test('an empty answer shows the happy face and its text', async () => {
+  answerOperator({ CaseList: { CaseList: [] } });
+  renderPage(<CaseList />);
+  await screen.findByText('There are no cases for you');
+});
+
+test.each([
+  ['a refusal', () => answerOperator({ CaseList: refusal('No records') }), 'No records'],
+  ['no network', () => operatorOffline(), internetErroMessaage],
+])('%s ends in the error view with the reported text', async (_name, arrange, shown) => {
+  arrange();
+  renderPage(<CaseList />);
+  await screen.findByText(shown);
+  expect(screen.getByTestId('error_picture')).toBeTruthy();
+});
+
+test('the back arrow leaves the page', async () => {
+  answerOperator({ CaseList: { CaseList: [] } });
+  renderPage(<CaseList />);
+  await screen.findByText('There are no cases for you');
+  fireEvent.press(screen.getByTestId('TicketHistoryBack'));
+  expect(pop).toHaveBeenCalledTimes(1);
+});
