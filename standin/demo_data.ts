@@ -441,3 +441,57 @@ export const PLAN_TABS: Record<string, DemoPlanTab> = {
   karan: { planId: 'LTD-20', Planstatus: 'Inactive', resNewPlan: true, futurePlans: [] },
   neha: { planId: 'LTD-40', Planstatus: 'Active', resNewPlan: false, futurePlans: [] },
 };
+
+/** The rest of a subscriber's account record, as "GetCustomerDetail" answers it and "UpdateCustomer" stores it. */
+export interface DemoCustomerRecord {
+  Title: string;
+  Address: string;
+  Area: string;
+  City: string;
+  State: string;
+  Nation: string;
+  Telephone: string;
+  /** Days before now; null: the operator holds no birth date. */
+  birthDaysAgo: number | null;
+  MACAddress: string;
+  ServiceType: string;
+  GSTIN: string;
+  PartnerCode: string;
+  Zone: string;
+}
+
+const customerBase: DemoCustomerRecord = {
+  Title: '',
+  Address: '',
+  Area: '',
+  City: 'Pune',
+  State: 'Maharashtra',
+  Nation: 'India',
+  Telephone: '',
+  birthDaysAgo: null,
+  MACAddress: '',
+  ServiceType: 'Broadband',
+  GSTIN: '',
+  PartnerCode: 'CLB-PUNE',
+  Zone: 'West',
+};
+
+/** By user name; a subscriber not listed has the base record. */
+export const CUSTOMER_RECORDS: Record<string, DemoCustomerRecord> = {
+  asha: { ...customerBase, Title: 'Ms', Address: '14 Lake View Road', Area: 'Baner', Telephone: '020-25531234', birthDaysAgo: 12800, MACAddress: '3c:52:82:1a:7f:09' },
+  ravi: { ...customerBase, Title: 'Mr', Address: '7 Hill Street', Area: 'Aundh', State: '', birthDaysAgo: 15000, MACAddress: '3c:52:82:1a:7f:10' },
+  // no street address, no MAC: the rows that read "N/A" and "No MAC ID associated"
+  meera: { ...customerBase, Title: 'Ms', Address: '', Area: '', City: 'Kochi', State: 'Kerala' },
+  karan: { ...customerBase, Title: 'Mr', Address: '22 Park Lane', Area: 'Wakad', birthDaysAgo: 9000, MACAddress: '3c:52:82:1a:7f:12' },
+  vikram: { ...customerBase, Title: 'Mr', Address: '3 River Road', birthDaysAgo: 20000 },
+  neha: { ...customerBase, Title: 'Ms', Address: '9 Garden Row', Area: 'Kharadi', birthDaysAgo: 11000, MACAddress: '3c:52:82:1a:7f:14' },
+};
+
+export function freshCustomerRecords(): Record<string, DemoCustomerRecord> {
+  return JSON.parse(JSON.stringify(CUSTOMER_RECORDS)) as Record<string, DemoCustomerRecord>;
+}
+
+export function customerRecordOf(records: Record<string, DemoCustomerRecord>, userName: string): DemoCustomerRecord {
+  records[userName] ??= { ...customerBase };
+  return records[userName];
+}

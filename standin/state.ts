@@ -1,5 +1,5 @@
 // The changing state of one stand-in instance: the demo data as the service holds it now.
-import { type DemoOperator, type DemoSubscriber, demoOperator, freshSubscribers } from './demo_data';
+import { type DemoCustomerRecord, type DemoOperator, type DemoSubscriber, demoOperator, freshCustomerRecords, freshSubscribers } from './demo_data';
 
 export interface StandinState {
   operator: DemoOperator;
@@ -8,10 +8,12 @@ export interface StandinState {
   storeVersion: string;
   /** Password-reset requests received, by user name. */
   resetRequests: Record<string, number>;
+  /** The account records beyond the subscribers' own fields, by user name. */
+  customers: Record<string, DemoCustomerRecord>;
 }
 
 export function freshState(storeVersion: string): StandinState {
-  return { operator: { ...demoOperator }, subscribers: freshSubscribers(), storeVersion, resetRequests: {} };
+  return { operator: { ...demoOperator }, subscribers: freshSubscribers(), storeVersion, resetRequests: {}, customers: freshCustomerRecords() };
 }
 
 export const subscriberByUserName = (state: StandinState, userName: string): DemoSubscriber | undefined =>

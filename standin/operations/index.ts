@@ -1,9 +1,11 @@
 // The operator service's operations, one handler each. A new operation is one file and one line here.
 import { activationDetails } from './activation_details';
 import { caseList } from './case_list';
+import { changeLoginPassword } from './change_login_password';
 import { clientActivation } from './client_activation';
 import { contactUsDetails } from './contact_us_details';
 import { doLogin } from './do_login';
+import { getCustomerDetail } from './get_customer_detail';
 import { getOnlineStatus } from './get_online_status';
 import { getSession } from './get_session';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
@@ -17,6 +19,7 @@ import { quickPayment } from './quick_payment';
 import { reasonList } from './reason_list';
 import { renewSearch } from './renew_search';
 import { resetPassword } from './reset_password';
+import { updateCustomer } from './update_customer';
 import type { OperationHandler } from './types';
 
 export type { OperationContext, OperationHandler } from './types';
@@ -28,6 +31,9 @@ export const operations: Record<string, OperationHandler> = {
   ResetPassword: resetPassword,
   GetSubscriberDashboard: getSubscriberDashboard,
   CaseList: caseList,
+  GetCustomerDetail: getCustomerDetail,
+  UpdateCustomer: updateCustomer,
+  ChangeLoginPassword: changeLoginPassword,
   ContactUsDetails: contactUsDetails,
   ReasonList: reasonList,
   NewCase: newCase,
