@@ -4,6 +4,7 @@
 import http from 'node:http';
 
 import { clientSettings } from '../checks';
+import { ADVANCE_OTHER_CATEGORY } from '../operations/online_rechage_init';
 import { subscriberByUserName } from '../state';
 import { startStandin, type Standin } from '../server';
 
@@ -91,6 +92,15 @@ test('an advance renewal the operator refuses: "AccessRights" "False" with its m
     RedirectUrl: '',
     returnMessage: 'Advance renewal is not allowed on an unlimited plan.',
   });
+});
+
+test('an advance renewal onto another category is refused; within it, allowed', async () => {
+  expect(await operation('OnlineRechageInit', 'asha', { planID: 'UNL-50', AdvanceRenewal: 'true' })).toMatchObject({
+    AccessRights: 'False',
+    returnMessage: ADVANCE_OTHER_CATEGORY,
+  });
+  expect(await operation('OnlineRechageInit', 'asha', { planID: 'LTD-40', AdvanceRenewal: 'true' })).toMatchObject({ AccessRights: 'True' });
+  expect(await operation('OnlineRechageInit', 'asha', { planID: 'UNL-50', AdvanceRenewal: 'false' })).toMatchObject({ AccessRights: 'True' });
 });
 
 test.each([

@@ -1,8 +1,19 @@
 import { ContractError, requireText } from '../checks';
-import { PLAN_CATALOGUE, PLAN_TABS } from '../demo_data';
+import { PLAN_CATALOGUE, PLAN_TABS, type CataloguePlan, type DemoSubscriber } from '../demo_data';
 import { subscriberOfUserName } from './common';
 import { duesOf, money, startGatewayPayment } from './online_payment_init';
 import type { OperationHandler } from './types';
+
+export const ADVANCE_OTHER_CATEGORY = "An advance renewal must stay within your current plan's category.";
+
+/** Why an advance renewal onto `plan` is refused, or undefined when it is allowed. */
+function advanceRefusal(subscriber: DemoSubscriber, plan: CataloguePlan): string | undefined {
+  if (subscriber.advanceRenewalRefusal) return subscriber.advanceRenewalRefusal;
+  const current = PLAN_CATALOGUE.find((p) => p.PlanID === PLAN_TABS[subscriber.userName]?.planId);
+  if (!current) return 'There is no current plan to renew after.';
+  if (current.Category !== plan.Category) return ADVANCE_OTHER_CATEGORY;
+  return undefined;
+}
 
 /**
  * A plan bought now ("false") or after the current plan ("true"): the plan's price and the dues
@@ -25,10 +36,7 @@ export const onlineRechageInit: OperationHandler = {
       WallateBalanceAccessRights: subscriber.rights.hideWallet ? 'False' : 'True',
       WallateBalance: money(-dues),
     };
-    const refusal =
-      advance === 'true'
-        ? (subscriber.advanceRenewalRefusal ?? (PLAN_TABS[subscriber.userName]?.planId ? undefined : 'There is no current plan to renew after.'))
-        : undefined;
+    const refusal = advance === 'true' ? advanceRefusal(subscriber, plan) : undefined;
     if (refusal !== undefined) return { returnCode: 0, returnMessage: refusal, RedirectUrl: '', AccessRights: 'False', ...amounts };
     const RedirectUrl = startGatewayPayment(context, {
       userName: subscriber.userName,
