@@ -28,3 +28,5 @@ jest.mock('./src/platform/image_picker');
 jest.mock('./src/platform/share');
 // Receipt downloads and the PDF viewer.
 jest.mock('./src/platform/documents');
+// The payment page's embedded web view: the real client with a drawn stand-in for the view.
+jest.mock('./src/platform/web_view');
