@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  resetOperator,
+  sentOperations,
+  testOperatorUrl,
+} from '../../../../test_support/operator_fake';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { replace } from '../../../navigation';
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
-import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+import { renderPage } from './sign_in_fakes';
 
-jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: jest.requireActual('./sign_in_fakes').FakeNetworkUtil }));
 jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
@@ -16,7 +23,6 @@ jest.mock('../../../../platform/preferences', () => jest.requireActual('../../..
 jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
-const network = FakeNetworkUtil.instance;
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 
 function fill(userName: string, password: string, mobile: string) {
@@ -26,9 +32,9 @@ function fill(userName: string, password: string, mobile: string) {
 }
 
 beforeEach(() => {
+  resetOperator();
   resetStores();
   clearSnackbarQueueForTests();
-  network.apiRequest.mockReset();
   jest.mocked(replace).mockClear();
 });
 
@@ -41,21 +47,19 @@ test('all three fields empty: their errors show and nothing is sent', async () =
   for (const text of ['Enter Username', 'Enter Password', 'Enter Mobile Number']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }
-  expect(network.apiRequest).not.toHaveBeenCalled();
+  expect(sentOperations()).toEqual([]);
 });
 
 test('success: "Login Successfully", the spinner for 3 s, then the home shell at tab 0', async () => {
   jest.useFakeTimers();
-  network.apiRequest.mockImplementation(async (operation) =>
-    operation === 'ClientActivation'
-      ? envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U1' })
-      : envelope({ returnCode: 0, returnMessage: 'ok', AccountStatus: 'Active' }),
-  );
+  prefValues.set('URL', testOperatorUrl);
+  answerOperator({ ClientActivation: { returnMessage: 'ok', UAN: 'U1' }, DoLogin: { returnMessage: 'ok', AccountStatus: 'Active' } });
   renderPage(<Activation />);
   fill(' asha', 'pw', '98765');
   fireEvent.press(screen.getByText('Login'));
   await act(flush);
-  expect(network.apiRequest.mock.calls[0][1]).toMatchObject({ UserName: ' asha', Password: 'pw', Mobile: '98765' });
+  expect(lastKeys('ClientActivation')).toMatchObject({ UserName: ' asha', Password: 'pw', Mobile: '98765' });
+  expect(sentOperations().map((sent) => sent.operation)).toEqual(['ClientActivation', 'DoLogin']);
   expect(snackbars()).toEqual(['Login Successfully']);
   expect(screen.queryByText('Login')).toBeNull();
   act(() => jest.advanceTimersByTime(2999));
@@ -65,7 +69,7 @@ test('success: "Login Successfully", the spinner for 3 s, then the home shell at
 });
 
 test('offline: the internet text, the form back as typed, nothing stored', async () => {
-  network.apiRequest.mockResolvedValue(envelope({ returnCode: 99999, returnMessage: internetErroMessaage }));
+  operatorOffline();
   renderPage(<Activation />);
   fill('asha', 'pw', '98765');
   fireEvent.press(screen.getByTestId('activation_password_eye'));

@@ -1,25 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  refusal,
+  resetOperator,
+  sentOperations,
+  testOperatorUrl,
+} from '../../../../test_support/operator_fake';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { pop } from '../../../navigation';
-import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { ForgotPassword, validateUserName } from '../forgot_password_view';
-import { envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+import { renderPage } from './sign_in_fakes';
 
-jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: jest.requireActual('./sign_in_fakes').FakeNetworkUtil }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
-const network = FakeNetworkUtil.instance;
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 
 beforeEach(() => {
+  resetOperator();
   resetStores();
+  prefValues.set('URL', testOperatorUrl);
   clearSnackbarQueueForTests();
-  network.apiRequest.mockReset();
   jest.mocked(pop).mockClear();
 });
 
@@ -45,15 +53,15 @@ test('invalid fields show their errors and send nothing', async () => {
   await send('a', '12345');
   expect(screen.getByText('Invalid Username !')).toBeTruthy();
   expect(screen.getByText('Enter Valid Mobile No.')).toBeTruthy();
-  expect(network.apiRequest).not.toHaveBeenCalled();
+  expect(sentOperations()).toEqual([]);
 });
 
 test('"Success" shows and the page closes 3 s later', async () => {
   jest.useFakeTimers();
-  network.apiRequest.mockResolvedValue(envelope({ returnCode: 0, returnMessage: 'Success' }));
+  answerOperator({ ResetPassword: {} });
   renderPage(<ForgotPassword />);
   await send(' asha ', '9876543210');
-  expect(network.apiRequest).toHaveBeenCalledWith('ResetPassword', { UserName: ' asha ', Mobile: '9876543210' });
+  expect(lastKeys('ResetPassword')).toEqual({ UserName: ' asha ', Mobile: '9876543210' });
   expect(snackbars()).toEqual(['Success']);
   expect(screen.getByText('GET NOW')).toBeTruthy();
   act(() => jest.advanceTimersByTime(2999));
@@ -63,12 +71,13 @@ test('"Success" shows and the page closes 3 s later', async () => {
 });
 
 test.each([
-  ['offline', { returnCode: 99999, returnMessage: internetErroMessaage }, internetErroMessaage],
-  ['a refusal', { returnCode: 4721034, returnMessage: 'No such account' }, 'Invalid username or mobile no.'],
-  ['another code', { returnCode: 3, returnMessage: 'No such account' }, 'Invalid username or mobile no.'],
-  ['an unreadable answer', { returnCode: '0' }, 'Invalid username or mobile no.'],
-])('%s shows %p and the form again', async (_name, d, shown) => {
-  network.apiRequest.mockResolvedValue(envelope(d));
+  ['offline', () => operatorOffline(), internetErroMessaage],
+  ['a refusal', () => answerOperator({ ResetPassword: refusal('No such account', 4721034) }), 'Invalid username or mobile no.'],
+  ['another code', () => answerOperator({ ResetPassword: refusal('No such account', 3) }), 'Invalid username or mobile no.'],
+  ['an unreadable answer', () => answerOperator({ ResetPassword: { raw: '{"d":{"returnCode":"0"}}' } }), 'Invalid username or mobile no.'],
+  ['a time-out', () => answerOperator({ ResetPassword: { fail: 'timeout' } }), 'Invalid username or mobile no.'],
+])('%s shows %p and the form again', async (_name, arrange, shown) => {
+  arrange();
   renderPage(<ForgotPassword />);
   await send('asha', '9876543210');
   expect(snackbars()).toEqual([shown]);

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  answerOperator,
+  lastKeys,
+  refusal,
+  resetOperator,
+  sentOperations,
+  testOperatorUrl,
+} from '../../../../test_support/operator_fake';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { push } from '../../../navigation';
 import {
@@ -13,9 +21,8 @@ import {
 } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Login } from '../login_view';
-import { backKey, envelope, FakeNetworkUtil, renderPage } from './sign_in_fakes';
+import { backKey, renderPage } from './sign_in_fakes';
 
-jest.mock('../../../../webservices/network_util', () => ({ NetworkUtil: jest.requireActual('./sign_in_fakes').FakeNetworkUtil }));
 jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
@@ -23,13 +30,11 @@ jest.mock('../../../../platform/preferences', () => jest.requireActual('../../..
 jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
-const network = FakeNetworkUtil.instance;
-
 beforeEach(() => {
   jest.useFakeTimers();
+  resetOperator();
   resetStores();
   clearSnackbarQueueForTests();
-  network.apiRequest.mockReset();
   jest.mocked(push).mockClear();
 });
 
@@ -72,19 +77,20 @@ test('empty fields show both errors and send nothing', async () => {
   await act(flush);
   expect(screen.getAllByText('Enter Username').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Enter Password').length).toBeGreaterThan(0);
-  expect(network.apiRequest).not.toHaveBeenCalled();
+  expect(sentOperations()).toEqual([]);
 });
 
 test('the name is sent as typed with the stored realm, with the box\'s choice stored', async () => {
   prefValues.set('Realm', '@demo');
-  network.apiRequest.mockResolvedValue(envelope({ returnCode: 99999, returnMessage: internetErroMessaage }));
+  prefValues.set('URL', testOperatorUrl);
+  answerOperator({ DoLogin: refusal(internetErroMessaage, 99999) });
   await open();
   fireEvent.changeText(screen.getByTestId('login_username'), ' asha ');
   fireEvent.changeText(screen.getByTestId('login_password'), 'pw');
   fireEvent.press(screen.getByTestId('login_remember'));
   fireEvent.press(screen.getByText('Login'));
   await act(flush);
-  expect(network.apiRequest).toHaveBeenCalledWith('DoLogin', { UserName: ' asha @demo', Password: 'pw' });
+  expect(lastKeys('DoLogin')).toEqual({ UserName: ' asha @demo', Password: 'pw' });
   expect(snackbarQueueForTests().map((m) => m.message)).toEqual([internetErroMessaage]);
   expect(screen.getByTestId('login_remember').props.accessibilityState).toMatchObject({ checked: true });
   expect(writeLog).toEqual([]);
