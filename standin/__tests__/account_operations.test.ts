@@ -95,7 +95,7 @@ describe('UpdateCustomer', () => {
   });
 
   test.each([
-    ['keys out of order', { customer: { EMail: 'a@b.c', ...customer() } }],
+    ['keys out of order', { customer: Object.fromEntries(Object.entries(customer()).reverse()) }],
     ['a missing key', { customer: (({ Telephone: _t, ...rest }) => rest)(customer()) }],
     ['a number for a text', { customer: customer({ MobileNo: 9812345670 }) }],
     ['a password sent along', { customer: customer({ Password: 'x' }) }],
