@@ -95,12 +95,12 @@ export const routes: PageRoute[] = [
   { name: 'CurrentPlanDetailView', component: lazyPage(() => import('./app_screens/purchase/current_list_details'), 'CurrentPlanDetailView') },
   { name: 'Case', component: lazyPage(() => import('./app_screens/case/case_view'), 'Case') },
   { name: 'CaseList', component: lazyPage(() => import('./app_screens/case/case_list_view'), 'CaseList') },
-  { name: 'Profile', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'Profile') },
+  { name: 'Profile', component: lazyPage(() => import('./app_screens/profile/profile_view'), 'Profile') },
   { name: 'CaseCreate', component: lazyPage(() => import('./app_screens/case/case_create'), 'CaseCreate') },
   { name: 'CustomerSessionList', component: lazyPage(() => import('./app_screens/session/customer_session_view'), 'CustomerSessionList') },
   { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'CustomerHistoryDetail') },
   { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'DataUsageMain') },
-  { name: 'EditProfile', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'EditProfile') },
+  { name: 'EditProfile', component: lazyPage(() => import('./app_screens/profile/edit_profile_view'), 'EditProfile') },
 ];
 
 /** The registered pages, one per name (the last entry of a name wins), in first-seen order. */

@@ -18,10 +18,8 @@ export interface CaseCreateParams {
   opener?: string;
 }
 
-/** The opener (a `RefreshDataListner`) in the parameter registry; absent when the page has none. */
-export interface EditProfileParams {
-  opener?: string;
-}
+// The opener (a `RefreshDataListner`) in the parameter registry; the page itself lives with the profile pages.
+export type { EditProfileParams } from './profile/edit_profile_view';
 
 function PlaceholderPage(props: { name: string; title: string }): React.ReactElement {
   return (
@@ -41,9 +39,8 @@ export { Recharge } from './recharge/recharge_view';
 // The shell draws its Support tab from here; the page itself lives with the support pages.
 export { Case } from './case/case_view';
 
-export function Profile(): React.ReactElement {
-  return <PlaceholderPage name="Profile" title="PROFILE" />;
-}
+// The shell draws its Profile tab from here; the page itself lives with the profile pages.
+export { Profile } from './profile/profile_view';
 
 export function DataUsageMain(_props: RouteProps<DataUsageMainParams>): React.ReactElement {
   return <PlaceholderPage name="DataUsageMain" title="DATA USAGE DETAILS" />;
@@ -51,10 +48,6 @@ export function DataUsageMain(_props: RouteProps<DataUsageMainParams>): React.Re
 
 export function CustomerHistoryDetail(): React.ReactElement {
   return <PlaceholderPage name="CustomerHistoryDetail" title="TRANSACTION HISTORY" />;
-}
-
-export function EditProfile(_props: RouteProps<EditProfileParams>): React.ReactElement {
-  return <PlaceholderPage name="EditProfile" title="Edit Profile" />;
 }
 
 const styles = StyleSheet.create({
