@@ -58,7 +58,7 @@ test('tapping the tabs shows each page under its title; the session icon opens i
     ['Plan', 'MY PLAN', 'Placeholder-MyPlan'],
     ['Payment', 'PAYMENT', 'Placeholder-Recharge'],
     ['Support', 'SUPPORT', 'SupportPage'],
-    ['Profile', 'PROFILE', 'Placeholder-Profile'],
+    ['Profile', 'PROFILE', 'ProfilePage'],
   ];
   for (const [tab, title, pageId] of tabs) {
     await page.getByTestId(`TabItemIcon-${tab}`).click();
