@@ -1,6 +1,15 @@
-import { app_session_key, resetSessionForTests } from '../../../util/app_session_key';
+import {
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  refusal,
+  resetOperator,
+  sentOperations,
+  type OperatorAnswer,
+} from '../../../test_support/operator_fake';
+import { app_session_key } from '../../../util/app_session_key';
 import { internetErroMessaage } from '../../../util/show_message';
-import type { NetworkUtil } from '../../../webservices/network_util';
+import { NetworkUtil } from '../../../webservices/network_util';
 import { markClosed } from '../../base/listener_guard';
 import { ActivationCodePresenter, isOperatorHost } from '../activation_code_presenter';
 import { failing, flush, prefValues, resetStores, writeLog } from './fake_stores';
@@ -23,26 +32,27 @@ const operator = {
   URL: '127.0.0.1:8080',
 };
 
-function setUp(reply: (body: Record<string, unknown>, index: number) => Promise<string>) {
+function setUp(reply: OperatorAnswer) {
   const view = { showMessage: jest.fn() };
-  const apiRequestActiveCode = jest.fn(reply);
-  const network = { apiRequestActiveCode } as unknown as NetworkUtil;
-  return { view, apiRequestActiveCode, presenter: new ActivationCodePresenter(view, network) };
+  answerOperator({ ActivationDetails: reply });
+  return { view, presenter: new ActivationCodePresenter(view, NetworkUtil.NetworkUtil()) };
 }
 
 beforeEach(() => {
+  resetOperator();
   resetStores();
-  resetSessionForTests();
 });
 
 describe('ActivationCodePresenter.clientActivationCode', () => {
   test('a known code stores the operator settings in order and reports success with its tag', async () => {
-    const { view, apiRequestActiveCode, presenter } = setUp(async () => answer(operator));
+    const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 3);
     expect(view.showMessage).not.toHaveBeenCalled();
     await flush();
 
-    expect(apiRequestActiveCode).toHaveBeenCalledWith({ ActivationCode: 'DEMO1' }, 3);
+    // the fourth address of the walk: the first server again
+    expect(sentOperations().map((sent) => sent.url)).toEqual([NetworkUtil.activecodeurl()[3] + 'ActivationDetails']);
+    expect(lastKeys('ActivationDetails')).toEqual({ ActivationCode: 'DEMO1' });
     expect(writeLog).toEqual(['AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
     expect(prefValues.get('Realm')).toBe('@demo');
     expect(prefValues.get('URL')).toBe('http://127.0.0.1:8080/api/appwebservice.asmx/');
@@ -53,7 +63,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
   });
 
   test.each(['other', '', undefined])('branch %p keeps no realm, in memory or stored', async (branch) => {
-    const { view, presenter } = setUp(async () => answer({ ...operator, Branch: branch }));
+    const { view, presenter } = setUp({ raw: answer({ ...operator, Branch: branch }) });
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
     expect(app_session_key.realm).toBe('');
@@ -62,35 +72,36 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
   });
 
   test('a refusal shows its message without a tag and stores nothing', async () => {
-    const { view, presenter } = setUp(async () => answer({ returnCode: 12, returnMessage: 'Code expired' }));
+    const { view, presenter } = setUp({ raw: answer({ returnCode: 12, returnMessage: 'Code expired' }) });
     presenter.clientActivationCode('OLD', 1);
     await flush();
     expect(view.showMessage).toHaveBeenCalledWith('Code expired');
     expect(writeLog).toEqual([]);
   });
 
-  test('the offline answer shows the internet text', async () => {
-    const offline = JSON.stringify({ d: { returnCode: 99999, returnMessage: internetErroMessaage } });
-    const { view, presenter } = setUp(async () => offline);
+  test('no network shows the internet text and sends nothing', async () => {
+    operatorOffline();
+    const { view, presenter } = setUp(refusal('unused'));
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
     expect(view.showMessage).toHaveBeenCalledWith(internetErroMessaage);
+    expect(sentOperations()).toEqual([]);
   });
 
   test.each([
-    ['a failed call', () => Promise.reject(new Error('connect timeout'))],
-    ['an answer that is not JSON', async () => '<html>'],
-    ['an answer without d', async () => '{}'],
-    ['a returnCode sent as text', async () => answer({ ...operator, returnCode: '0' })],
-    ['a Branch sent as a number', async () => answer({ ...operator, Branch: 7 })],
-    ['no URL', async () => answer({ ...operator, URL: undefined })],
-    ['an empty URL', async () => answer({ ...operator, URL: '' })],
-    ['a URL with a path', async () => answer({ ...operator, URL: 'evil.example/steal' })],
-    ['a URL with credentials', async () => answer({ ...operator, URL: 'user@evil.example' })],
-    ['a URL with a query', async () => answer({ ...operator, URL: 'evil.example?x=' })],
-    ['a URL with a fragment', async () => answer({ ...operator, URL: 'evil.example#' })],
-    ['a URL with blanks', async () => answer({ ...operator, URL: 'op.example .evil' })],
-    ['a URL with a scheme', async () => answer({ ...operator, URL: 'http://op.example' })],
+    ['a failed call', { fail: 'timeout' }],
+    ['an answer that is not JSON', { raw: '<html>' }],
+    ['an answer without d', { raw: '{}' }],
+    ['a returnCode sent as text', { raw: answer({ ...operator, returnCode: '0' }) }],
+    ['a Branch sent as a number', { raw: answer({ ...operator, Branch: 7 }) }],
+    ['no URL', { raw: answer({ ...operator, URL: undefined }) }],
+    ['an empty URL', { raw: answer({ ...operator, URL: '' }) }],
+    ['a URL with a path', { raw: answer({ ...operator, URL: 'evil.example/steal' }) }],
+    ['a URL with credentials', { raw: answer({ ...operator, URL: 'user@evil.example' }) }],
+    ['a URL with a query', { raw: answer({ ...operator, URL: 'evil.example?x=' }) }],
+    ['a URL with a fragment', { raw: answer({ ...operator, URL: 'evil.example#' }) }],
+    ['a URL with blanks', { raw: answer({ ...operator, URL: 'op.example .evil' }) }],
+    ['a URL with a scheme', { raw: answer({ ...operator, URL: 'http://op.example' }) }],
   ])('%s counts as an invalid code and stores nothing', async (_name, reply) => {
     const { view, presenter } = setUp(reply);
     presenter.clientActivationCode('DEMO1', 0);
@@ -101,14 +112,14 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
 
   test('a setting that cannot be written counts as an invalid code', async () => {
     failing.writeKey = 'URL';
-    const { view, presenter } = setUp(async () => answer(operator));
+    const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 0);
     await flush();
     expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code');
   });
 
   test('a closed page hears nothing', async () => {
-    const { view, presenter } = setUp(async () => answer(operator));
+    const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 0);
     markClosed(view);
     await flush();

@@ -1,6 +1,14 @@
-import { app_session_key, resetSessionForTests } from '../../../util/app_session_key';
+import {
+  answerOperator,
+  operatorOffline,
+  resetOperator,
+  testOperatorUrl,
+  type OperatorAnswer,
+  type RequestKeys,
+} from '../../../test_support/operator_fake';
+import { app_session_key } from '../../../util/app_session_key';
 import { internetErroMessaage } from '../../../util/show_message';
-import type { NetworkUtil } from '../../../webservices/network_util';
+import { NetworkUtil } from '../../../webservices/network_util';
 import { ActivationPresenter } from '../activation_presenter';
 import { failing, flush, prefValues, resetStores, secureValues, writeLog } from './fake_stores';
 
@@ -9,7 +17,6 @@ jest.mock('../../../platform/secure_store', () => jest.requireActual('./fake_sto
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const envelope = (d: Record<string, unknown>) => JSON.stringify({ d });
-const offline = envelope({ returnCode: 99999, returnMessage: internetErroMessaage });
 
 const loginAnswer = {
   returnCode: 0,
@@ -41,35 +48,46 @@ interface Sent {
   keys: string[];
 }
 
-function setUp(replies: Record<string, () => Promise<string>>) {
+/** The operator answers each named operation (a list: in order); `sent` records what reached it. */
+function setUp(replies: Record<string, OperatorAnswer | OperatorAnswer[]>) {
   const listener = { showMessage: jest.fn(), showData: jest.fn() };
   const sent: Sent[] = [];
-  const loadSession = jest.fn(async () => {
-    app_session_key.userName = (prefValues.get('UserNameRealm') as string) ?? '';
-  });
-  const network = {
-    apiRequest: jest.fn(async (operation: string, body: Record<string, unknown>) => {
-      sent.push({ operation, body, keys: Object.keys(body) });
-      const reply = replies[operation];
-      if (!reply) throw new Error('unexpected ' + operation);
-      return reply();
-    }),
-    loadSession,
-  } as unknown as NetworkUtil;
+  const recording = (operation: string, reply: OperatorAnswer) => (keys: RequestKeys) => {
+    const { Request: _request, ...body } = keys;
+    sent.push({ operation, body, keys: Object.keys(body) });
+    return reply;
+  };
+  answerOperator(
+    Object.fromEntries(
+      Object.entries(replies).map(([operation, reply]) => [
+        operation,
+        Array.isArray(reply) ? reply.map((each) => recording(operation, each)) : recording(operation, reply),
+      ]),
+    ),
+  );
+  const network = NetworkUtil.NetworkUtil();
+  // Watched, not replaced: the real client loads the session from the stores.
+  const loadSession = jest.spyOn(network, 'loadSession');
   return { listener, sent, loadSession, presenter: new ActivationPresenter(listener, network) };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetOperator();
   resetStores();
-  resetSessionForTests();
+  // An activated device: the operator's address is stored and the client has read it.
+  prefValues.set('URL', testOperatorUrl);
+  await NetworkUtil.NetworkUtil().loadSession();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('ActivationPresenter.clientActivation', () => {
   test('sends the keys in order, stores UAN and the activated flag, then logs in with the same name', async () => {
     app_session_key.realm = '@demo';
+    prefValues.set('Realm', '@demo');
     const { listener, sent, presenter } = setUp({
-      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'UAN-77' }),
-      DoLogin: async () => envelope(loginAnswer),
+      ClientActivation: { raw: envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'UAN-77' }) },
+      DoLogin: { raw: envelope(loginAnswer) },
     });
     presenter.clientActivation(' asha ', 'pw 1', '98765');
     await flush();
@@ -99,8 +117,8 @@ describe('ActivationPresenter.clientActivation', () => {
 
   test('an answer without UAN stores "" and goes on to the login', async () => {
     const { sent, presenter } = setUp({
-      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done' }),
-      DoLogin: async () => envelope(loginAnswer),
+      ClientActivation: { raw: envelope({ returnCode: 0, returnMessage: 'Done' }) },
+      DoLogin: { raw: envelope(loginAnswer) },
     });
     presenter.clientActivation('asha', 'pw', '1');
     await flush();
@@ -110,8 +128,8 @@ describe('ActivationPresenter.clientActivation', () => {
 
   test('a refused automatic login reports its message; UAN and the activated flag stay', async () => {
     const { listener, presenter } = setUp({
-      ClientActivation: async () => envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'U1' }),
-      DoLogin: async () => envelope({ returnCode: 3, returnMessage: 'Wrong password' }),
+      ClientActivation: { raw: envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'U1' }) },
+      DoLogin: { raw: envelope({ returnCode: 3, returnMessage: 'Wrong password' }) },
     });
     presenter.clientActivation('asha', 'pw', '1');
     await flush();
@@ -123,7 +141,7 @@ describe('ActivationPresenter.clientActivation', () => {
 
   test('a refusal reports its returnMessage', async () => {
     const { listener, sent, presenter } = setUp({
-      ClientActivation: async () => envelope({ returnCode: 5, returnMessage: 'Mobile not registered' }),
+      ClientActivation: { raw: envelope({ returnCode: 5, returnMessage: 'Mobile not registered' }) },
     });
     presenter.clientActivation('asha', 'pw', '1');
     await flush();
@@ -133,12 +151,12 @@ describe('ActivationPresenter.clientActivation', () => {
   });
 
   test.each([
-    ['a failed call', () => Promise.reject(new Error('down')), null],
-    ['an answer that is not JSON', async () => 'oops', null],
-    ['d missing', async () => '{"x":1}', null],
-    ['returnMessage not a text', async () => envelope({ returnCode: 0, returnMessage: 1 }), null],
-    ['UAN sent as a number', async () => envelope({ returnCode: 0, returnMessage: 'ok', UAN: 5 }), null],
-    ['a failing write', async () => envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U' }), 'key_activeStatus'],
+    ['a failed call', { fail: 'connection' }, null],
+    ['an answer that is not JSON', { raw: 'oops' }, null],
+    ['d missing', { raw: '{"x":1}' }, null],
+    ['returnMessage not a text', { raw: envelope({ returnCode: 0, returnMessage: 1 }) }, null],
+    ['UAN sent as a number', { raw: envelope({ returnCode: 0, returnMessage: 'ok', UAN: 5 }) }, null],
+    ['a failing write', { raw: envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U' }) }, 'key_activeStatus'],
   ])('%s reports "Invalid Username Or Password." and logs nobody in', async (_name, reply, failKey) => {
     failing.writeKey = failKey;
     const { listener, sent, presenter } = setUp({ ClientActivation: reply });
@@ -152,7 +170,8 @@ describe('ActivationPresenter.clientActivation', () => {
 describe('ActivationPresenter.doLogin', () => {
   test('stores the session in order, the rights by slot, loads the session and reports the record', async () => {
     app_session_key.realm = '@demo';
-    const { listener, loadSession, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+    prefValues.set('Realm', '@demo');
+    const { listener, loadSession, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
     presenter.doLogin('asha', 'secret', '@demo', { remember_me: true });
     await flush();
 
@@ -196,8 +215,7 @@ describe('ActivationPresenter.doLogin', () => {
 
   test('the answer\'s own respChangeModemPass is not handed over; absent rights store false', async () => {
     const { presenter } = setUp({
-      DoLogin: async () =>
-        envelope({ returnCode: 0, returnMessage: 'ok', respChangeModemPass: true, respChangePassword: false }),
+      DoLogin: { raw: envelope({ returnCode: 0, returnMessage: 'ok', respChangeModemPass: true, respChangePassword: false }) },
     });
     presenter.doLogin('asha', 'pw', '');
     await flush();
@@ -213,7 +231,7 @@ describe('ActivationPresenter.doLogin', () => {
     prefValues.set('key_loginStatus', '0');
     prefValues.set('respHome', false);
     const { listener, loadSession, presenter } = setUp({
-      DoLogin: async () => envelope({ ...loginAnswer, AccountStatus: 'Suspended', returnMessage: 'Account suspended' }),
+      DoLogin: { raw: envelope({ ...loginAnswer, AccountStatus: 'Suspended', returnMessage: 'Account suspended' }) },
     });
     presenter.doLogin('asha', 'pw', '');
     await flush();
@@ -226,7 +244,7 @@ describe('ActivationPresenter.doLogin', () => {
 
   test('the same word in other letter case is not suspended', async () => {
     const { listener, presenter } = setUp({
-      DoLogin: async () => envelope({ ...loginAnswer, AccountStatus: 'suspended' }),
+      DoLogin: { raw: envelope({ ...loginAnswer, AccountStatus: 'suspended' }) },
     });
     presenter.doLogin('asha', 'pw', '');
     await flush();
@@ -239,7 +257,7 @@ describe('ActivationPresenter.doLogin', () => {
     ['RemainingDays sent as a fraction', { ...loginAnswer, RemainingDays: 1.5 }],
     ['returnCode sent as text', { ...loginAnswer, returnCode: '0' }],
   ])('%s fails the whole login and stores nothing', async (_name, d) => {
-    const { listener, presenter } = setUp({ DoLogin: async () => envelope(d) });
+    const { listener, presenter } = setUp({ DoLogin: { raw: envelope(d) } });
     presenter.doLogin('asha', 'pw', '');
     await flush();
     expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
@@ -250,7 +268,7 @@ describe('ActivationPresenter.doLogin', () => {
     'a failing write of %s takes the failure path',
     async (key) => {
       failing.writeKey = key;
-      const { listener, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+      const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
       presenter.doLogin('asha', 'pw', '');
       await flush();
       expect(listener.showData).not.toHaveBeenCalled();
@@ -260,7 +278,7 @@ describe('ActivationPresenter.doLogin', () => {
   );
 
   test('rights that cannot be read back take the failure path', async () => {
-    const { listener, loadSession, presenter } = setUp({ DoLogin: async () => envelope(loginAnswer) });
+    const { listener, loadSession, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
     failing.reads = true;
     presenter.doLogin('asha', 'pw', '');
     await flush();
@@ -270,23 +288,27 @@ describe('ActivationPresenter.doLogin', () => {
   });
 
   test('a failed call reports the login text; a refusal its returnMessage', async () => {
-    const failed = setUp({ DoLogin: () => Promise.reject(new Error('down')) });
-    failed.presenter.doLogin('a', 'b', '');
-    const refused = setUp({ DoLogin: async () => envelope({ returnCode: 1, returnMessage: 'No such user' }) });
-    refused.presenter.doLogin('a', 'b', '');
+    const { listener, presenter } = setUp({
+      DoLogin: [{ fail: 'connection' }, { raw: envelope({ returnCode: 1, returnMessage: 'No such user' }) }],
+    });
+    presenter.doLogin('a', 'b', '');
     await flush();
-    expect(failed.listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
-    expect(refused.listener.showMessage).toHaveBeenCalledWith('No such user');
+    expect(listener.showMessage).toHaveBeenLastCalledWith('Invalid Username or Password');
+    presenter.doLogin('a', 'b', '');
+    await flush();
+    expect(listener.showMessage).toHaveBeenLastCalledWith('No such user');
   });
 
   test('offline, both operations report the internet text and store nothing', async () => {
-    const activation = setUp({ ClientActivation: async () => offline });
+    operatorOffline();
+    const activation = setUp({});
     activation.presenter.clientActivation('a', 'b', 'c');
-    const login = setUp({ DoLogin: async () => offline });
+    const login = setUp({});
     login.presenter.doLogin('a', 'b', '');
     await flush();
     expect(activation.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
     expect(login.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
+    expect(activation.sent).toEqual([]);
     expect(writeLog).toEqual([]);
   });
 });

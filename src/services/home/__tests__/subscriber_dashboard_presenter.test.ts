@@ -1,19 +1,11 @@
 import { SubscriberDashboardDTO } from '../../../model/home/subscriber_dashboard_dto';
 import { preferences } from '../../../platform/preferences';
-import { app_session_key, key_respHome, resetSessionForTests, rightsKeys } from '../../../util/app_session_key';
+import { answerOperator, lastKeys, sentOperations, signedInOperator } from '../../../test_support/operator_fake';
+import { app_session_key, key_respHome, rightsKeys } from '../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import type { NetworkUtil } from '../../../webservices/network_util';
 import { SubscriberDashboardPresenter, type SubscriberDashboardListener } from '../subscriber_dashboard_presenter';
 
 const operation = 'GetSubscriberDashboard';
-
-function fakeNetwork(answer: string | Error) {
-  const apiRequest = jest.fn(async (_operation: string, _body: Record<string, unknown>) => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return { network: { apiRequest } as unknown as NetworkUtil, apiRequest };
-}
 
 function recorder(onData?: (record: SubscriberDashboardDTO) => void) {
   const calls: { kind: 'data' | 'message'; value: unknown; name?: string; rightsAtCall?: boolean }[] = [];
@@ -33,14 +25,15 @@ function recorder(onData?: (record: SubscriberDashboardDTO) => void) {
   return { listener, calls, done };
 }
 
+/** The operator answers with this text, or the exchange fails. */
 async function run(answer: string | Error, onData?: (record: SubscriberDashboardDTO) => void) {
-  const { network, apiRequest } = fakeNetwork(answer);
+  answerOperator({ [operation]: answer instanceof Error ? { fail: 'connection' } : { raw: answer } });
   const r = recorder(onData);
-  new SubscriberDashboardPresenter(r.listener, network).loadSubscriberDashboard();
+  new SubscriberDashboardPresenter(r.listener).loadSubscriberDashboard();
   await r.done;
   // Let a failure after showData reach the listener too.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { ...r, apiRequest };
+  return r;
 }
 
 const ok = (d: Record<string, unknown>) => JSON.stringify({ d: { returnCode: 0, returnMessage: 'Success', ...d } });
@@ -49,15 +42,12 @@ async function storedRights() {
   return Promise.all(rightsKeys.map((key) => preferences.getBool(key)));
 }
 
-beforeEach(async () => {
-  resetSessionForTests();
-  for (const key of rightsKeys) await preferences.remove(key);
-});
+beforeEach(() => signedInOperator());
 
 test('sends the operation with an empty body of its own', async () => {
-  const { apiRequest } = await run(ok({}));
-  expect(apiRequest).toHaveBeenCalledTimes(1);
-  expect(apiRequest).toHaveBeenCalledWith(operation, {});
+  await run(ok({}));
+  expect(sentOperations().map((sent) => sent.operation)).toEqual([operation]);
+  expect(lastKeys(operation)).toEqual({});
 });
 
 test('a bare success stores ten false rights before handing over a record of defaults', async () => {
