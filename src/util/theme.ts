@@ -25,6 +25,7 @@ export const colors = {
   red500: '#F44336',
   deepPurple500: '#673AB7',
   deepPurple600: '#5E35B1',
+  deepPurple700: '#512DA8',
   deepPurple800: '#4527A0',
   deepPurple900: '#311B92',
   brandPurple: '#542E8F',
