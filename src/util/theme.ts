@@ -18,6 +18,7 @@ export const colors = {
   transparent: 'transparent',
   clearBlack: 'rgba(0,0,0,0)',
   grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey900: '#212121',
   blueGrey200: '#B8C7CB',

@@ -52,7 +52,7 @@ export function CircularSpinner({ size, strokeWidth, color }: SpinnerProps): Rea
 export function showProgress(_text: string): React.ReactElement {
   return (
     <View style={styles.centred}>
-      <CircularSpinner size={40} strokeWidth={3} color="#BDBDBD" />
+      <CircularSpinner size={40} strokeWidth={3} color={colors.grey400} />
     </View>
   );
 }
