@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, HelperText, TextInput } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../platform/log';
@@ -19,6 +19,7 @@ import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
+import { FormField } from './sign_in_frame';
 
 const forgotPasswordPicture = require('../../../../assests/forgot_password.png');
 
@@ -96,44 +97,24 @@ export class _ForgotPasswordState
         <Text style={styles.centred}>
           {"Don't worry ,Resetting your password is easy.Just tell us your registered username & mobile number."}
         </Text>
-        <Card elevation={4} style={styles.card}>
-          <TextInput
-            testID="forgot_username"
-            mode="flat"
-            placeholder="Username"
-            value={this.state.userName}
-            onChangeText={(userName) => this.setState({ userName })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            underlineColor="transparent"
-            activeUnderlineColor="transparent"
-            style={styles.input}
-          />
-        </Card>
-        {errors.userName !== undefined ? (
-          <HelperText type="error" visible>
-            {errors.userName}
-          </HelperText>
-        ) : null}
-        <Card elevation={4} style={styles.card}>
-          <TextInput
-            testID="forgot_mobile"
-            mode="flat"
-            placeholder="Mobile No."
-            value={this.state.mobile}
-            onChangeText={(mobile) => this.setState({ mobile })}
-            keyboardType="number-pad"
-            maxLength={10}
-            underlineColor="transparent"
-            activeUnderlineColor="transparent"
-            style={styles.input}
-          />
-        </Card>
-        {errors.mobile !== undefined ? (
-          <HelperText type="error" visible>
-            {errors.mobile}
-          </HelperText>
-        ) : null}
+        <FormField
+          look="card"
+          testID="forgot_username"
+          label="Username"
+          value={this.state.userName}
+          onChangeText={(userName) => this.setState({ userName })}
+          error={errors.userName}
+        />
+        <FormField
+          look="card"
+          testID="forgot_mobile"
+          label="Mobile No."
+          value={this.state.mobile}
+          onChangeText={(mobile) => this.setState({ mobile })}
+          keyboardType="number-pad"
+          maxLength={10}
+          error={errors.mobile}
+        />
         <View style={styles.buttonRow}>
           <ButtonGradient
             testID="forgot_get_now"
@@ -151,8 +132,8 @@ export class _ForgotPasswordState
     return (
       <LinearGradient {...gradientColor()} style={styles.page} testID="ForgotPasswordPage">
         <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color="#FFFFFF" onPress={() => pop()} />
-          <Appbar.Content title="FORGOT PASSWORD" color="#FFFFFF" style={styles.appBarTitle} />
+          <Appbar.BackAction color={colors.white} onPress={() => pop()} />
+          <Appbar.Content title="FORGOT PASSWORD" color={colors.white} style={styles.appBarTitle} />
           <View style={styles.appBarBalance} />
         </Appbar.Header>
         <SafeAreaView edges={['left', 'right']} style={styles.upper}>
@@ -184,8 +165,6 @@ const styles = StyleSheet.create({
   sheetContent: { padding: 16, flexGrow: 1 },
   title: { color: colors.black },
   centred: { textAlign: 'center', marginVertical: 8 },
-  card: { marginTop: 12, backgroundColor: colors.white },
-  input: { backgroundColor: colors.transparent },
   buttonRow: { alignItems: 'center', marginTop: 24 },
   white: { color: colors.white },
 });
