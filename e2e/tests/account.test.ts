@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { setupApp, subscriber } from '../harness';
+
+const app = setupApp();
+
+const WAIT = { timeout: 30000 };
+
+/** Signs in on the login page, as a subscriber does after activation, so the password is in memory. */
+async function signIn(userName: string, password = subscriber(userName).password): Promise<Page> {
+  const user = subscriber(userName);
+  const page = await app().newPage({ open: false, seed: 'activated' });
+  await page.context().addInitScript((uan: string) => {
+    if (!sessionStorage.getItem('__account_seeded')) {
+      sessionStorage.setItem('__account_seeded', '1');
+      localStorage.setItem('UAN', 's:' + uan);
+    }
+  }, user.UAN);
+  await app().open(page);
+  await login(page, user.userName, password);
+  return page;
+}
+
+async function login(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
+  await page.getByTestId('login_username').fill(userName);
+  await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_button').click();
+}
+
+async function profileTab(page: Page): Promise<void> {
+  await page.getByTestId('TabItemIcon-Profile').last().click();
+  await page.getByTestId('ProfileDetails').last().waitFor(WAIT);
+}
+
+async function openEditPage(page: Page): Promise<void> {
+  await page.getByTestId('ProfileEditButton').last().click();
+  await page.getByTestId('EditContactCard').waitFor(WAIT);
+}
+
+const text = async (page: Page, testId: string): Promise<string> => (await page.getByTestId(testId).last().textContent()) ?? '';
+
+test('the Profile tab shows the subscriber\'s record as the operator holds it', async () => {
+  const user = subscriber('asha');
+  const page = await app().newPage({ seed: 'asha' });
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  assert.equal(await text(page, 'ProfileBalance'), 'My Balance: ₹ 150.50');
+  assert.equal(await text(page, 'ProfileName'), 'asha');
+  assert.equal(await text(page, 'ProfileAvatarLetter'), 'A');
+  assert.equal(await text(page, 'ProfileRow-partner'), 'Cloud Link Broadband');
+  assert.equal(await text(page, 'ProfileRow-name'), user.Name);
+  assert.equal(await text(page, 'ProfileRow-mobile'), user.mobile);
+  assert.equal(await text(page, 'ProfileRow-email'), user.email);
+  assert.equal(await text(page, 'ProfileRow-mac'), '3c:52:82:1a:7f:09');
+  assert.match(await text(page, 'ProfileRow-birth'), /^\d\d [A-Z][a-z]{2} \d{4}$/);
+  assert.equal(await text(page, 'ProfileRow-address'), '14 Lake View Road,Pune,Maharashtra,India');
+  const sent = await app().waitForRequest('GetCustomerDetail');
+  assert.deepEqual(sent.body?.UserName, 'asha@cloudlco');
+  assert.deepEqual(await app().contractErrors(), []);
+});
+
+test('a record without address or MAC shows their own texts', async () => {
+  const page = await app().newPage({ seed: 'meera' });
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  assert.equal(await text(page, 'ProfileRow-mac'), 'No MAC ID associated');
+  assert.equal(await text(page, 'ProfileRow-address'), ',Kochi,Kerala,India');
+  assert.equal(await text(page, 'ProfileRow-birth'), 'N/A');
+});
+
+test('the edit page changes the e-mail, keeps the rest of the record, and the Profile tab shows it after back', async () => {
+  const page = await app().newPage({ seed: 'asha' });
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  await openEditPage(page);
+  const email = page.getByTestId('EditRow-3');
+  assert.equal(await email.inputValue(), subscriber('asha').email);
+  await email.fill('asha.new@example.com');
+  await page.getByTestId('EditSaveButton').click();
+  await page.getByText('Success', { exact: true }).waitFor(WAIT);
+
+  const saved = await app().waitForRequest('UpdateCustomer');
+  assert.deepEqual(saved.body?.customer, {
+    Title: 'Ms',
+    Name: 'Asha Verma',
+    UserName: 'asha@cloudlco',
+    Password: '',
+    Address: '14 Lake View Road',
+    Area: 'Baner',
+    City: 'Pune',
+    State: 'Maharashtra',
+    Nation: 'India',
+    MobileNo: subscriber('asha').mobile,
+    Telephone: '020-25531234',
+    EMail: 'asha.new@example.com',
+  });
+
+  // Back within the wait: the tab under the edit page reloads, one new home shell opens.
+  await app().clearLog();
+  await page.getByTestId('EditProfileBack').click();
+  await app().waitForRequest('GetCustomerDetail');
+  await page.waitForTimeout(3500);
+  const homes = (await app().requestLog()).filter((entry) => entry.operation === 'GetSubscriberDashboard');
+  assert.equal(homes.length, 1, 'one home shell, not a second one when the wait would have ended');
+  await profileTab(page);
+  assert.equal(await text(page, 'ProfileRow-email'), 'asha.new@example.com');
+  assert.equal(await text(page, 'ProfileRow-name'), 'Asha Verma');
+  assert.deepEqual(await app().contractErrors(), []);
+});
+
+test('the password dialog checks in order, then the change holds for the next login', async () => {
+  const user = subscriber('asha');
+  const page = await signIn('asha');
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  await openEditPage(page);
+  await page.getByTestId('EditSection-privacy').click();
+
+  const tryChange = async (current: string, next: string, again: string, message: string): Promise<void> => {
+    await page.getByTestId('EditPassword-1').fill(current);
+    await page.getByTestId('EditPassword-2').fill(next);
+    await page.getByTestId('EditPassword-3').fill(again);
+    await page.getByTestId('EditUpdatePassword').click();
+    await page.getByText(message, { exact: true }).last().waitFor(WAIT);
+  };
+  await tryChange('Wrong@2026', 'Fresh@2027', 'Fresh@2027', 'old password not match!');
+  await tryChange(user.password, 'Fresh@2027', 'Fresh@2028', 'new password and confirm password not match!');
+  await tryChange(user.password, user.password, user.password, "Ohhhh ! Your new password can't be same as new password!");
+  assert.equal((await app().requestLog()).filter((entry) => entry.operation === 'ChangeLoginPassword').length, 0);
+
+  await tryChange(user.password, 'Fresh@2027', 'Fresh@2027', 'Success');
+  assert.equal(await page.getByTestId('EditPassword-1').inputValue(), '');
+  // 3 s later the home shell opens over the edit page
+  await page.getByTestId('HomeLogoutAction').last().waitFor(WAIT);
+
+  await page.getByTestId('HomeLogoutAction').last().click();
+  await page.getByText('Log Out', { exact: true }).click();
+  await login(page, user.userName, user.password);
+  await page.getByText('Invalid username or password', { exact: true }).waitFor(WAIT);
+  await page.getByTestId('login_password').fill('Fresh@2027');
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('HomeTitle').filter({ hasText: /^DASHBOARD$/ }).last().waitFor(WAIT);
+  assert.equal((await app().requestLog()).filter((entry) => entry.operation === 'DoLogin' && entry.returnCode === 0).length, 2);
+  assert.deepEqual(await app().contractErrors(), []);
+});
+
+test('offline, the Profile tab shows the no-internet view under its header; "Retry" loads once online', async () => {
+  const page = await app().newPage({ seed: 'asha' });
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await app().setOffline(page, true);
+  await page.getByTestId('TabItemIcon-Profile').click();
+  await page.getByText('No Internet Connection!').waitFor(WAIT);
+  assert.equal(await text(page, 'ProfileName'), 'asha');
+  assert.equal(await page.getByTestId('ProfileEditButton').count(), 0);
+
+  await app().setOffline(page, false);
+  await page.getByText('Retry', { exact: true }).click();
+  await page.getByTestId('ProfileDetails').waitFor(WAIT);
+  assert.equal(await text(page, 'ProfileRow-name'), 'Asha Verma');
+});
