@@ -495,3 +495,97 @@ export function customerRecordOf(records: Record<string, DemoCustomerRecord>, us
   records[userName] ??= { ...customerBase };
   return records[userName];
 }
+
+// ---- Transaction history and data usage, by user name (a subscriber not listed has none) ----
+
+export interface DemoPurchase {
+  NAME: string;
+  daysAgo: number;
+  /** The operator sends voucher numbers as numbers or as texts. */
+  VOUCHER_SRNO: string | number;
+  TYPE: string;
+  Status: string;
+  Amount: number | string;
+  planExpiryDaysAhead: number;
+}
+
+export interface DemoPayment {
+  daysAgo: number;
+  RECEIPT_NO: string;
+  /** "Revert" (or none): a reverted payment, without a receipt. */
+  TYPE: string | null;
+  Status: string;
+  Amount: number | string;
+}
+
+export interface DemoHistory {
+  purchases: DemoPurchase[];
+  payments: DemoPayment[];
+}
+
+export const DEMO_HISTORY: Record<string, DemoHistory> = {
+  asha: {
+    purchases: [
+      { NAME: 'Fiber 100 Mbps', daysAgo: 20, VOUCHER_SRNO: 70012, TYPE: 'Online', Status: 'Success', Amount: 799, planExpiryDaysAhead: 10 },
+      { NAME: 'Fiber 100 Mbps', daysAgo: 50, VOUCHER_SRNO: 'VCH-69877', TYPE: 'Net Banking', Status: 'Success', Amount: 799, planExpiryDaysAhead: -20 },
+    ],
+    payments: [
+      // "&" and "#" in a receipt number: the app must encode them in the receipt address.
+      { daysAgo: 20, RECEIPT_NO: 'RCP&1042#A', TYPE: 'Online', Status: 'Success', Amount: '799.00' },
+      { daysAgo: 35, RECEIPT_NO: 'RCP-1017', TYPE: 'Revert', Status: 'Reverted', Amount: '250.00' },
+      { daysAgo: 50, RECEIPT_NO: 'RCP-0988', TYPE: 'Cash', Status: 'Success', Amount: 799 },
+    ],
+  },
+  ravi: {
+    purchases: [{ NAME: 'Unlimited 50 Mbps', daysAgo: 1, VOUCHER_SRNO: 70101, TYPE: 'Wallet', Status: 'Success', Amount: 599, planExpiryDaysAhead: 27 }],
+    payments: [{ daysAgo: 30, RECEIPT_NO: 'RCP-1101', TYPE: 'Card', Status: 'Success', Amount: '350.00' }],
+  },
+  karan: {
+    purchases: [{ NAME: 'Basic 20 Mbps', daysAgo: 1, VOUCHER_SRNO: 70203, TYPE: 'Online', Status: 'Success', Amount: 399, planExpiryDaysAhead: 29 }],
+    payments: [],
+  },
+  neha: {
+    purchases: [{ NAME: 'Fiber 40 Mbps', daysAgo: 15, VOUCHER_SRNO: 70310, TYPE: 'Cash', Status: 'Success', Amount: 499, planExpiryDaysAhead: 15 }],
+    payments: [{ daysAgo: 15, RECEIPT_NO: 'RCP-1310', TYPE: 'Cash', Status: 'Success', Amount: '499.00' }],
+  },
+};
+
+export interface DemoUsage {
+  OnlineStatus: string;
+  /** The last day, in MB; a total of -1 is an unlimited plan. */
+  today: { download: number; upload: number; total: number };
+  /** MB per day, the oldest first; the last entry is today. */
+  days: { download: number; upload: number }[];
+}
+
+export const DEMO_USAGE: Record<string, DemoUsage> = {
+  asha: {
+    OnlineStatus: 'Online',
+    today: { download: 1536, upload: 512, total: 2048 },
+    days: [
+      { download: 3072, upload: 512 },
+      { download: 1536, upload: 256 },
+      { download: 4608, upload: 1024 },
+      { download: 2560, upload: 307.2 },
+      { download: 512, upload: 102.4 },
+      { download: 6144, upload: 1536 },
+      { download: 2048, upload: 409.6 },
+      { download: 1536, upload: 512 },
+    ],
+  },
+  ravi: {
+    OnlineStatus: 'Offline',
+    today: { download: 8192, upload: 1024, total: -1 },
+    days: [
+      { download: 10240, upload: 2048 },
+      { download: 8192, upload: 1024 },
+    ],
+  },
+  // Nothing used yet: both views show that no chart is available.
+  meera: { OnlineStatus: '', today: { download: 0, upload: 0, total: 0 }, days: [] },
+  karan: {
+    OnlineStatus: 'Online',
+    today: { download: 300, upload: 45, total: 345 },
+    days: [{ download: 300, upload: 45 }],
+  },
+};

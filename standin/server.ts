@@ -14,6 +14,7 @@ import { CONTRACT_RETURN_CODE, ContractError, checkContentType, checkOwnKeys, ch
 import { Control, resolveMode, scenarioFault, toWire, type LogEntry, type Scenario } from './control';
 import { ACTIVATION_OPERATION, activationDetails, operations, type OperationHandler } from './operations';
 import { GATEWAY_PREFIX, serveGatewayPage } from './gateway_pages';
+import { RECEIPT_PATH, serveReceipt } from './receipt';
 import { freshState, subscriberByUAN, type StandinState } from './state';
 import { APP_VERSION, PACKAGE_ID, STORE_PATH, storePage } from './store_page';
 import { envelope, toJson, type WireObject } from './wire';
@@ -115,6 +116,7 @@ export class StandinInstance {
     const activationPath = activationPaths.find((prefix) => pathname === prefix + ACTIVATION_OPERATION);
     if (activationPath) return this.handleService(req, res, server, ACTIVATION_OPERATION);
     if (pathname === STORE_PATH) return this.handleStore(req, res, server, url);
+    if (pathname === RECEIPT_PATH && server === 0) return serveReceipt(req, res, url, this.state, this.control);
     if (pathname.startsWith(GATEWAY_PREFIX) && server === 0) return serveGatewayPage(this.state, req, res, url);
     if (server !== 0) {
       // Logged, so a request to the wrong server's path shows in the walk a test reads.

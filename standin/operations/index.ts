@@ -6,6 +6,7 @@ import { clientActivation } from './client_activation';
 import { contactUsDetails } from './contact_us_details';
 import { doLogin } from './do_login';
 import { getCustomerDetail } from './get_customer_detail';
+import { getDataUsageApi } from './get_data_usage_api';
 import { getOnlineStatus } from './get_online_status';
 import { getSession } from './get_session';
 import { getSubscriberDashboard } from './get_subscriber_dashboard';
@@ -13,6 +14,7 @@ import { newCase } from './new_case';
 import { onlinePaymentInit } from './online_payment_init';
 import { onlineRechageInit } from './online_rechage_init';
 import { futurePlan } from './future_plan';
+import { invoiceDetails } from './invoice_details';
 import { paymentGatewayList } from './payment_gateway_list';
 import { planRenewalDetail } from './plan_renewal_detail';
 import { quickPayment } from './quick_payment';
@@ -46,6 +48,8 @@ export const operations: Record<string, OperationHandler> = {
   PlanRenewalDetail: planRenewalDetail,
   FuturePlan: futurePlan,
   RenewSearch: renewSearch,
+  InvoiceDetails: invoiceDetails,
+  GetDataUsageAPI: getDataUsageApi,
 };
 
 /** The activation service's one operation. */
