@@ -12,30 +12,10 @@ import {
   quotaText,
   usedDaysParts,
 } from '../dashboard_texts';
+import { dashboardAnswer } from './dashboard_answer';
 
-interface Over {
-  plan?: Record<string, unknown>;
-  quota?: Record<string, unknown>;
-  days?: Record<string, unknown>;
-  last?: Record<string, unknown>;
-  customer?: Record<string, unknown>;
-  banners?: string[];
-}
-
-function record(over: Over = {}): SubscriberDashboardDTO {
-  return SubscriberDashboardDTO.fromMap({
-    CustomerRights: {},
-    PlanDetails: {
-      PlanName: 'Fiber 100',
-      ExpiryDate: '/Date(1767225600000)/',
-      PlanQuota: { REMAINVOLUMEQUOTA: '51200', USEDVOLUMEQUOTA: '1536', PLANVOLUMEQUOTA: '52736', ...over.quota },
-      PlanDays: { TotalDaysOfPlan: '30', NoOfDaysRemaining: '10', ...over.days },
-      ...over.plan,
-    },
-    LastTransactionHist: { PaymentDate: '/Date(1764547200000)/', Amount: -250, TransactionType: 'Payment', ...over.last },
-    CustomerDetails: { WalletBalance: '150.5', OutStandingBalance: '-100', ...over.customer },
-    BannerImages: { BannerImageList: (over.banners ?? []).map((b) => ({ BannerName: b })) },
-  });
+function record(over: Parameters<typeof dashboardAnswer>[0] = {}): SubscriberDashboardDTO {
+  return SubscriberDashboardDTO.fromMap(dashboardAnswer(over));
 }
 
 describe('the greeting', () => {

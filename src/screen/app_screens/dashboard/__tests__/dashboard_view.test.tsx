@@ -15,47 +15,9 @@ import { defaultErroMessaage } from '../../../../util/show_message';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { push, pushHome } from '../../../navigation';
 import { Dashboard, greetingByHour, imgList } from '../dashboard_view';
+import { dashboardAnswer } from './dashboard_answer';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
-
-const allRights = {
-  respHome: true,
-  respPlan: true,
-  respSession: true,
-  respPayment: true,
-  respCase: true,
-  respAccountPayNow: true,
-  respRecharge: true,
-  respChangeModemPass: true,
-  resAccountDisplayWalletBalanceNone: false,
-  respInbox: true,
-};
-
-function dashboardAnswer(over: {
-  rights?: Partial<typeof allRights>;
-  plan?: Record<string, unknown>;
-  quota?: Record<string, unknown>;
-  days?: Record<string, unknown>;
-  last?: Record<string, unknown>;
-  customer?: Record<string, unknown>;
-  banners?: string[];
-} = {}) {
-  return {
-    CustomerRights: { ...allRights, ...over.rights },
-    PlanDetails: {
-      PlanMRP: 499.5,
-      PlanName: 'Fiber 100',
-      PlanType: 'Limited',
-      ExpiryDate: '/Date(1767225600000)/',
-      PlanQuota: { REMAINVOLUMEQUOTA: '51200', USEDVOLUMEQUOTA: '1536', PLANVOLUMEQUOTA: '52736', ...over.quota },
-      PlanDays: { TotalDaysOfPlan: '30', NoOfDaysRemaining: '10', ...over.days },
-      ...over.plan,
-    },
-    LastTransactionHist: { PaymentDate: '/Date(1764547200000)/', Amount: -250, TransactionType: 'Payment', ...over.last },
-    CustomerDetails: { WalletBalance: '150.5', OutStandingBalance: '-100', ...over.customer },
-    BannerImages: { BannerImageList: (over.banners ?? []).map((b) => ({ BannerName: b })) },
-  };
-}
 
 const tickets = (...list: Record<string, unknown>[]) => ({ CaseList: list });
 const operations = () => sentOperations().map((sent) => sent.operation);
