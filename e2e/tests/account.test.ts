@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupApp, subscriber } from '../harness';
+import { setupApp, subscriber, type LogEntry } from '../harness';
 
 const app = setupApp();
 
@@ -40,6 +40,8 @@ async function openEditPage(page: Page): Promise<void> {
   await page.getByTestId('EditContactCard').waitFor(WAIT);
 }
 
+const bodyOf = (entry: LogEntry): Record<string, unknown> => entry.body as Record<string, unknown>;
+
 const text = async (page: Page, testId: string): Promise<string> => (await page.getByTestId(testId).last().textContent()) ?? '';
 
 test('the Profile tab shows the subscriber\'s record as the operator holds it', async () => {
@@ -58,7 +60,7 @@ test('the Profile tab shows the subscriber\'s record as the operator holds it', 
   assert.match(await text(page, 'ProfileRow-birth'), /^\d\d [A-Z][a-z]{2} \d{4}$/);
   assert.equal(await text(page, 'ProfileRow-address'), '14 Lake View Road,Pune,Maharashtra,India');
   const sent = await app().waitForRequest('GetCustomerDetail');
-  assert.deepEqual(sent.body?.UserName, 'asha@cloudlco');
+  assert.deepEqual(bodyOf(sent).UserName, 'asha@cloudlco');
   assert.deepEqual(await app().contractErrors(), []);
 });
 
@@ -83,7 +85,7 @@ test('the edit page changes the e-mail, keeps the rest of the record, and the Pr
   await page.getByText('Success', { exact: true }).waitFor(WAIT);
 
   const saved = await app().waitForRequest('UpdateCustomer');
-  assert.deepEqual(saved.body?.customer, {
+  assert.deepEqual(bodyOf(saved).customer, {
     Title: 'Ms',
     Name: 'Asha Verma',
     UserName: 'asha@cloudlco',
