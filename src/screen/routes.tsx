@@ -98,8 +98,8 @@ export const routes: PageRoute[] = [
   { name: 'Profile', component: lazyPage(() => import('./app_screens/profile/profile_view'), 'Profile') },
   { name: 'CaseCreate', component: lazyPage(() => import('./app_screens/case/case_create'), 'CaseCreate') },
   { name: 'CustomerSessionList', component: lazyPage(() => import('./app_screens/session/customer_session_view'), 'CustomerSessionList') },
-  { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'CustomerHistoryDetail') },
-  { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/placeholder_pages'), 'DataUsageMain') },
+  { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/history/customer_history_detail'), 'CustomerHistoryDetail') },
+  { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/usage/datausgaermain'), 'DataUsageMain') },
   { name: 'EditProfile', component: lazyPage(() => import('./app_screens/profile/edit_profile_view'), 'EditProfile') },
 ];
 

@@ -3,15 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-interface RouteProps<P> {
-  route?: { params?: P };
-}
-
-/** What the dashboard's "More Details" hands over: the remaining data, then the plan's total data. */
-export interface DataUsageMainParams {
-  remainingData: string;
-  totalData: string;
-}
+// What the dashboard's "More Details" hands over; the page itself lives with the usage pages.
+export type { DataUsageMainParams } from './usage/datausgaermain';
 
 /** The opener's state, kept in the parameter registry (`putParam`); the page keeps it and does not read it. */
 export interface CaseCreateParams {
@@ -41,14 +34,6 @@ export { Case } from './case/case_view';
 
 // The shell draws its Profile tab from here; the page itself lives with the profile pages.
 export { Profile } from './profile/profile_view';
-
-export function DataUsageMain(_props: RouteProps<DataUsageMainParams>): React.ReactElement {
-  return <PlaceholderPage name="DataUsageMain" title="DATA USAGE DETAILS" />;
-}
-
-export function CustomerHistoryDetail(): React.ReactElement {
-  return <PlaceholderPage name="CustomerHistoryDetail" title="TRANSACTION HISTORY" />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
