@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../../../platform/app_exit';
 import { debugLog } from '../../../platform/log';
@@ -10,8 +10,8 @@ import { getRights, showToast } from '../../../util/public_methods';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
+import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { push } from '../../navigation';
 import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
 import { PageState } from '../../page_state';
@@ -240,32 +240,15 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
 
   private logoutDialog(): React.ReactElement | null {
     if (!this.state.logoutDialog) return null;
-    const label = (text: string): React.ReactElement => <Text style={styles.buttonLabel}>{text}</Text>;
     return (
-      <Modal transparent visible onRequestClose={this.closeLogoutDialog} animationType="fade">
-        <Pressable style={styles.backdrop} onPress={this.closeLogoutDialog} testID="LogoutBackdrop">
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            <Text style={themeData().textTheme.headline5}>{LOGOUT_QUESTION}</Text>
-            <View style={styles.dialogActions}>
-              <ButtonGradient
-                testID="LogoutConfirm"
-                label={label('Log Out')}
-                width={100}
-                height={40}
-                onPressed={() => void this.confirmLogout()}
-              />
-              <View style={styles.gap} />
-              <ButtonGradient
-                testID="LogoutCancel"
-                label={label('Cancel')}
-                width={100}
-                height={40}
-                onPressed={this.closeLogoutDialog}
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <AppDialog onClose={this.closeLogoutDialog} backdropTestID="LogoutBackdrop">
+        <Text style={themeData().textTheme.headline5}>{LOGOUT_QUESTION}</Text>
+        <DialogActions>
+          <DialogButton testID="LogoutConfirm" label="Log Out" onPressed={() => void this.confirmLogout()} />
+          <View style={styles.gap} />
+          <DialogButton testID="LogoutCancel" label="Cancel" onPressed={this.closeLogoutDialog} />
+        </DialogActions>
+      </AppDialog>
     );
   }
 
@@ -292,8 +275,4 @@ const styles = StyleSheet.create({
   tintWhite: { tintColor: colors.white },
   gap: { width: 10 },
   tabIcon: { width: 30, height: 30 },
-  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  buttonLabel: { color: colors.white },
 });

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../util/theme';
+import { ButtonGradient } from './button_gradient';
+
+/** The app's dialog: a white card over a dimmed page; a tap on the dimmed part or the back key closes it. */
+export function AppDialog({
+  onClose,
+  backdropTestID,
+  dialogTestID,
+  children,
+}: {
+  onClose: () => void;
+  backdropTestID?: string;
+  dialogTestID?: string;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+      <Pressable style={styles.backdrop} onPress={onClose} testID={backdropTestID}>
+        {/* Taps on the card itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} onPress={() => undefined} testID={dialogTestID}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The dialog's buttons, in a row at its lower right. */
+export function DialogActions({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+/** One gradient button of a dialog, 100 by 40, with a white label. */
+export function DialogButton({
+  label,
+  onPressed,
+  testID,
+  labelStyle,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  labelStyle?: object;
+}): React.ReactElement {
+  return (
+    <ButtonGradient
+      testID={testID}
+      label={<Text style={[labelStyle, styles.label]}>{label}</Text>}
+      width={100}
+      height={40}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  label: { color: colors.white },
+});
