@@ -55,6 +55,15 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assests/ic_launcher.png', defaultChannel: 'default1' }],
     'expo-secure-store',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // The profile photo: iOS refuses the camera and the library without these texts.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use a photo from your library as your profile picture.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take your profile picture with the camera.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra,
 };
