@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Card, TextInput } from 'react-native-paper';
 
 import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
@@ -13,6 +13,7 @@ import { showSnackBar, showToast } from '../../../util/public_methods';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
+import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
@@ -266,23 +267,13 @@ export class _CaseCreateScreen
     if (ticket === undefined) return null;
     const text = themeData().textTheme;
     return (
-      <Modal transparent visible onRequestClose={this.closeDialog} animationType="fade">
-        <Pressable style={styles.backdrop} onPress={this.closeDialog} testID="case_success_backdrop">
-          <Pressable style={styles.dialog} onPress={() => undefined} testID="case_success_dialog">
-            <Text style={text.headline6}>{successTitle(ticket)}</Text>
-            <Text style={[text.subtitle1, styles.dialogText]}>Your Ticket has been created successfully</Text>
-            <View style={styles.dialogActions}>
-              <ButtonGradient
-                testID="case_success_ok"
-                label={<Text style={[text.button, styles.white]}>Ok</Text>}
-                width={100}
-                height={40}
-                onPressed={this.confirmCreated}
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <AppDialog onClose={this.closeDialog} backdropTestID="case_success_backdrop" dialogTestID="case_success_dialog">
+        <Text style={text.headline6}>{successTitle(ticket)}</Text>
+        <Text style={[text.subtitle1, styles.dialogText]}>Your Ticket has been created successfully</Text>
+        <DialogActions>
+          <DialogButton testID="case_success_ok" label="Ok" labelStyle={text.button} onPressed={this.confirmCreated} />
+        </DialogActions>
+      </AppDialog>
     );
   }
 
@@ -322,8 +313,5 @@ const styles = StyleSheet.create({
   option: { marginLeft: 10, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.grey300 },
   submitRow: { alignItems: 'center', marginTop: 20 },
   white: { color: colors.white },
-  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
   dialogText: { marginTop: 12 },
-  dialogActions: { alignItems: 'flex-end', marginTop: 24 },
 });
