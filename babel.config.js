@@ -10,10 +10,18 @@ function dynamicImportAsRequire() {
   };
 }
 
+// Paper's own import rewriter: `import { Dialog } from 'react-native-paper'` becomes an import of the
+// dialog's module alone, so that a page pulls in the components it draws, not the whole library.
+const paperImports = 'react-native-paper/babel';
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportAsRequire] } },
+    env: {
+      development: { plugins: [paperImports] },
+      production: { plugins: [paperImports] },
+      test: { plugins: [dynamicImportAsRequire] },
+    },
   };
 };

@@ -1,6 +1,8 @@
-// `npm run bench [-- --runs 7]`: web bundle size and cold start of the app against a bare Expo app
-// of one text view, both exported in this run. Prints a table (median of the runs, with their
-// spread) and writes it as JSON under bench/results/. Never part of the tests.
+// `npm run bench [-- --runs 7]`: web bundle size, the JS loaded before the first render and the start
+// times of the app against a bare Expo app of one text view, both exported in this run. Prints a table
+// (median of the runs, with their spread) with each ratio against its budget, and writes it as JSON
+// under bench/results/. Never part of the tests. `npm run bench -- --profile`: one traced cold start
+// instead, printed as where its time goes (bench/profile.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,6 +11,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { seedStorage, subscriber } from '../e2e/seed';
 import { webBuild as build } from '../e2e/web_build_api';
+import { profileColdStart } from './profile';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const startJs = require('./start_js.js') as {
+  scriptBytes(files: string[]): { raw: number; gzip: number };
+};
 
 const ROOT = build.ROOT;
 const OUT = path.join(ROOT, 'dist-bench');
@@ -16,6 +23,15 @@ const CPU_SLOWDOWN = 4;
 const MARK = 'app-first-render';
 /** The signed-in subscriber whose dashboard the signed-in start waits for. */
 const SIGNED_IN_USER = 'asha';
+/** What a first start shows once the splash has routed. */
+const ACTIVATION_CODE_PAGE = 'ActivationCodePage';
+
+/** Ratios against the bare app of the same run that the start-up may reach at most. */
+export const BUDGET = {
+  startJsGzip: 3.0,
+  coldStart: 1.5,
+  signedInStart: 2.5,
+} as const;
 
 function flag(name: string, fallback: number): number {
   const args = process.argv.slice(2);
@@ -71,8 +87,15 @@ function bundleBytes(outDir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+interface ColdStart {
+  /** Navigation start to the first-render mark. */
+  firstRender: number;
+  /** The scripts requested before the mark (their paths in the export). */
+  scripts: string[];
+}
+
 /** Navigation start to the first-render mark, in a fresh context with the CPU slowed down. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -82,12 +105,44 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
     const at = await page.waitForFunction(
       (mark) => {
         const entry = performance.getEntriesByName(mark)[0];
-        return entry ? entry.startTime : false;
+        if (!entry) return false;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((resource) => resource.startTime <= entry.startTime && /\.js(\?|$)/.test(resource.name))
+          .map((resource) => new URL(resource.name).pathname);
+        return { firstRender: entry.startTime, scripts };
       },
       MARK,
       { timeout: 60000 },
     );
-    return (await at.jsonValue()) as number;
+    return (await at.jsonValue()) as ColdStart;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Navigation start to the activation-code page in the document, from a first start (empty storage). */
+async function firstStartToActivationCode(browser: Browser, url: string): Promise<number | null> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(`
+      new MutationObserver(function () {
+        if (window.__activationCodeAt) return;
+        if (document.querySelector('[data-testid="${ACTIVATION_CODE_PAGE}"]')) window.__activationCodeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    try {
+      const at = await page.waitForFunction(() => (window as unknown as { __activationCodeAt?: number }).__activationCodeAt ?? false, undefined, {
+        timeout: 60000,
+      });
+      return (await at.jsonValue()) as number;
+    } catch {
+      return null;
+    }
   } finally {
     await context.close();
   }
@@ -128,7 +183,39 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const spread = (f: Figure, show: (n: number) => string): string => (f.min === f.max ? '±0' : `${show(f.min)}–${show(f.max)}`);
 
+const budgetMark = (ratio: number, budget: number): string => `${ratio.toFixed(2)}x (budget ${budget.toFixed(1)}x${ratio > budget ? ', over' : ''})`;
+
+/** `--profile`: one traced cold start of an export with source maps. */
+async function profileMain(): Promise<void> {
+  const chromiumPath = build.findChromium();
+  const activation = [await build.freePort(), await build.freePort(), await build.freePort()];
+  const settings = build.standinSettings({
+    activation: [`localhost:${activation[0]}`, `127.0.0.1:${activation[1]}`, `127.0.0.1:${activation[2]}`],
+    store: `http://localhost:${activation[0]}`,
+  });
+  const appDir = path.join(OUT, 'app-profile');
+  console.log('exporting the app with source maps...');
+  await build.buildWeb({ outDir: appDir, settings, reuse: true, sourceMaps: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: build.CHROMIUM_ARGS, headless: true });
+  const server = await startStandin({ port: 0, webRoot: appDir, activationPorts: activation });
+  try {
+    const url = `${server.url}/`;
+    await coldStart(browser, url); // warm-up, as in the measured runs
+    const summary = await profileColdStart(browser, url, appDir, { cpuSlowdown: CPU_SLOWDOWN, mark: MARK });
+    const resultsDir = path.join(ROOT, 'bench', 'results');
+    fs.mkdirSync(resultsDir, { recursive: true });
+    const date = new Date().toISOString();
+    const file = path.join(resultsDir, `profile-${date.replace(/[:.]/g, '-')}.json`);
+    fs.writeFileSync(file, JSON.stringify({ date, cpuSlowdown: CPU_SLOWDOWN, chromium: browser.version(), ...summary }, null, 2));
+    console.log(`\nwritten to ${path.relative(ROOT, file)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--profile')) return profileMain();
   const runs = flag('--runs', 7);
   const chromiumPath = build.findChromium();
   const activation = [await build.freePort(), await build.freePort(), await build.freePort()];
@@ -155,13 +242,24 @@ async function main(): Promise<void> {
     const appUrl = `${appServer.url}/`;
     const baselineUrl = `${baselineServer.url}/`;
     // One warm-up each, so the first measured run does not pay for the browser's own start.
-    await coldStart(browser, baselineUrl);
-    await coldStart(browser, appUrl);
+    const baselineFirst = await coldStart(browser, baselineUrl);
+    const appFirst = await coldStart(browser, appUrl);
+    // The JS each start fetched before its first render, as files of its own export.
+    const fetched = (dir: string, start: ColdStart) => startJs.scriptBytes(start.scripts.map((script) => path.join(dir, script.replace(/^\//, ''))));
+    const appStartJs = fetched(appDir, appFirst);
+    const baselineStartJs = fetched(baselineDir, baselineFirst);
     const appStart: number[] = [];
     const baselineStart: number[] = [];
+    const activationCode: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      baselineStart.push(await coldStart(browser, baselineUrl));
-      appStart.push(await coldStart(browser, appUrl));
+      baselineStart.push((await coldStart(browser, baselineUrl)).firstRender);
+      appStart.push((await coldStart(browser, appUrl)).firstRender);
+    }
+    for (let run = 0; run < runs; run += 1) {
+      appServer.instance.reset();
+      const at = await firstStartToActivationCode(browser, appUrl);
+      if (at === null) break;
+      activationCode.push(at);
     }
 
     const planName = subscriber(SIGNED_IN_USER).plan?.PlanName ?? '';
@@ -176,6 +274,10 @@ async function main(): Promise<void> {
     const app = figure(appStart);
     const base = figure(baselineStart);
     const signed = signedIn.length ? figure(signedIn) : null;
+    const toActivation = activationCode.length ? figure(activationCode) : null;
+    const startJsRatio = { raw: appStartJs.raw / baselineStartJs.raw, gzip: appStartJs.gzip / baselineStartJs.gzip };
+    const coldRatio = app.median / base.median;
+    const signedRatio = signed ? signed.median / base.median : null;
     const result = {
       date: new Date().toISOString(),
       runs,
@@ -186,30 +288,49 @@ async function main(): Promise<void> {
         baseline: baselineBytes,
         ratio: { raw: appBytes.raw / baselineBytes.raw, gzip: appBytes.gzip / baselineBytes.gzip },
       },
-      coldStartMs: { app, baseline: base, ratio: app.median / base.median },
+      startJs: { app: appStartJs, baseline: baselineStartJs, ratio: startJsRatio, files: appFirst.scripts },
+      coldStartMs: { app, baseline: base, ratio: coldRatio },
       signedInStartMs: signed
-        ? { app: signed, baseline: base, ratio: signed.median / base.median }
+        ? { app: signed, baseline: base, ratio: signedRatio }
         : { unavailable: `the dashboard did not show "${planName}" from a signed-in state` },
+      firstStartToActivationCodeMs: toActivation
+        ? { app: toActivation, baseline: base, ratio: toActivation.median / base.median }
+        : { unavailable: 'the activation-code page did not show from a first start' },
+      budget: {
+        startJsGzip: { limit: BUDGET.startJsGzip, ratio: startJsRatio.gzip, over: startJsRatio.gzip > BUDGET.startJsGzip },
+        coldStart: { limit: BUDGET.coldStart, ratio: coldRatio, over: coldRatio > BUDGET.coldStart },
+        signedInStart: { limit: BUDGET.signedInStart, ratio: signedRatio, over: signedRatio === null || signedRatio > BUDGET.signedInStart },
+      },
     };
 
     const rows: string[][] = [
       ['figure', 'app', 'baseline', 'ratio'],
       ['web bundle, raw', kb(appBytes.raw), kb(baselineBytes.raw), `${result.bundle.ratio.raw.toFixed(2)}x`],
       ['web bundle, gzip', kb(appBytes.gzip), kb(baselineBytes.gzip), `${result.bundle.ratio.gzip.toFixed(2)}x`],
+      ['JS loaded before first render, raw', kb(appStartJs.raw), kb(baselineStartJs.raw), `${startJsRatio.raw.toFixed(2)}x`],
+      ['JS loaded before first render, gzip', kb(appStartJs.gzip), kb(baselineStartJs.gzip), budgetMark(startJsRatio.gzip, BUDGET.startJsGzip)],
       [
         `cold start to first render (${CPU_SLOWDOWN}x CPU)`,
         `${ms(app.median)} (${spread(app, ms)})`,
         `${ms(base.median)} (${spread(base, ms)})`,
-        `${(app.median / base.median).toFixed(2)}x`,
+        budgetMark(coldRatio, BUDGET.coldStart),
       ],
       signed
         ? [
             `signed-in start to dashboard plan (${CPU_SLOWDOWN}x CPU)`,
             `${ms(signed.median)} (${spread(signed, ms)})`,
             `${ms(base.median)} (first render)`,
-            `${(signed.median / base.median).toFixed(2)}x`,
+            budgetMark(signed.median / base.median, BUDGET.signedInStart),
           ]
-        : [`signed-in start to dashboard plan`, 'not available', '', ''],
+        : [`signed-in start to dashboard plan`, 'not available', '', `(budget ${BUDGET.signedInStart.toFixed(1)}x, over)`],
+      toActivation
+        ? [
+            `first start to activation-code page (${CPU_SLOWDOWN}x CPU)`,
+            `${ms(toActivation.median)} (${spread(toActivation, ms)})`,
+            `${ms(base.median)} (first render)`,
+            `${(toActivation.median / base.median).toFixed(2)}x`,
+          ]
+        : ['first start to activation-code page', 'not available', '', ''],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log(`\nmedian of ${runs} runs (spread: min–max); bundle sizes are exact\n`);

@@ -14,7 +14,7 @@ const PACKAGE_ID = 'com.subscriberapp.broadband';
 const MANIFEST = '.standin-build.json';
 
 /** Every input of the web bundle: the sources, the config and the locked packages. */
-const SOURCE_INPUTS = ['src', 'assests', 'app.config.ts', 'index.ts', 'babel.config.js', 'package-lock.json'];
+const SOURCE_INPUTS = ['src', 'assests', 'app.config.ts', 'index.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 function hashInto(hash, file) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
@@ -75,10 +75,11 @@ function bundleHolds(outDir, texts) {
   return texts.every((text) => all.includes(text));
 }
 
-function runExport(outDir, settings, clear, log) {
+function runExport(outDir, settings, clear, log, sourceMaps) {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
     if (clear) args.push('--clear');
+    if (sourceMaps) args.push('--source-maps', 'external');
     const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -104,24 +105,25 @@ function runExport(outDir, settings, clear, log) {
 
 /**
  * Exports the app for the web into `outDir` with `settings` in the environment. With `reuse`, an
- * export of the same sources and settings already there is kept.
+ * export of the same sources and settings already there is kept. `sourceMaps` writes a map beside
+ * each bundle (the benchmark's profile reads them).
  */
-async function buildWeb({ outDir, settings, reuse = false, log = console.log }) {
-  const hash = sourceHash(settings);
+async function buildWeb({ outDir, settings, reuse = false, log = console.log, sourceMaps = false }) {
+  const hash = sourceHash(sourceMaps ? { ...settings, sourceMaps } : settings);
   const manifest = readManifest(outDir);
   if (reuse && manifest && manifest.hash === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     return { outDir, built: false };
   }
   const started = Date.now();
   fs.rmSync(outDir, { recursive: true, force: true });
-  await runExport(outDir, settings, false, log);
+  await runExport(outDir, settings, false, log, sourceMaps);
   // The bundler caches transformed files, and the app's settings are inlined by a transform:
   // if the new settings did not make it into the bundle, export again from a clear cache.
   const expected = Object.values(settings).filter(Boolean);
   if (!bundleHolds(outDir, expected)) {
     log('the bundle kept older settings from the cache; exporting again from a clear cache');
     fs.rmSync(outDir, { recursive: true, force: true });
-    await runExport(outDir, settings, true, log);
+    await runExport(outDir, settings, true, log, sourceMaps);
     if (!bundleHolds(outDir, expected)) throw new Error('the web export does not hold the stand-in settings');
   }
   fs.writeFileSync(path.join(outDir, MANIFEST), JSON.stringify({ hash, settings, builtAt: new Date().toISOString() }, null, 2));

@@ -2,7 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const webBuild = require('./web_build.js') as {
   ROOT: string;
-  buildWeb(options: { outDir: string; settings: Record<string, string>; reuse?: boolean }): Promise<{ built: boolean }>;
+  buildWeb(options: { outDir: string; settings: Record<string, string>; reuse?: boolean; sourceMaps?: boolean }): Promise<{ built: boolean }>;
   standinSettings(options: { activation: string[]; store: string }): Record<string, string>;
   freePort(): Promise<number>;
   findChromium(): string;

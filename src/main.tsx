@@ -7,68 +7,48 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MetricHttpClient, PlainHttpClient } from './metric_http_client';
 import { startCrashReporting } from './platform/crash_reporting';
 import { debugLog } from './platform/log';
-import {
-  createLocalNotificationClient,
-  pushMessagingClient,
-  type LocalNotificationClient,
-  type LocalNotificationDetails,
-  type LocalNotificationSettings,
-  type PushMessage,
-} from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { performanceMonitor, type PerformanceMonitor } from './platform/performance';
-import { settings } from './platform/settings';
 import { SnackbarHost } from './screen/custom_widgets/snackbar_host';
 import { CrashBoundary, withPageBoundary } from './screen/error_boundary';
 import { flushPendingNavigation, navigationRef, onNavigationStateChange, setPagePreloader } from './screen/navigation';
 import { PageState } from './screen/page_state';
 import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
+import {
+  _testHttpMetric,
+  _testTrace,
+  _togglePerformanceCollection,
+  initialSampleFields,
+  runSampleStep,
+  type PerformanceSampleFields,
+  type PerformanceSampleHost,
+} from './start_up/performance_sample';
+import {
+  _showNotification,
+  createRunLocalNotificationClient,
+  onSelectNotification,
+  resetLocalNotificationsForTests,
+  startPushWiring,
+  type PushHost,
+} from './start_up/push_wiring';
 import { paperTheme, themeData } from './util/theme';
 
 export { MetricHttpClient } from './metric_http_client';
 export { Splash } from './splash';
+export {
+  localNotificationClient,
+  localNotificationSettings,
+  notificationDetails,
+} from './start_up/push_wiring';
 
 /** Deep purple 800, behind the status bar. */
 export const statusBarColor = rootStatusBar.color;
 export const appTitle = 'MyLinkwave';
 
-export const localNotificationSettings: LocalNotificationSettings = {
-  androidSmallIcon: 'mipmap/ic_launcher',
-  iosRequestAlert: true,
-  iosRequestSound: true,
-  iosRequestBadge: true,
-  iosPresentAlert: true,
-  iosPresentSound: true,
-  iosPresentBadge: true,
-};
-
-export const notificationDetails: LocalNotificationDetails = {
-  channelId: 'default1',
-  channelName: 'MyLinkwave ',
-  channelDescription: 'Vantry app notifications',
-  importance: 'max',
-  priority: 'high',
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  autoCancel: true,
-  channelShowBadge: true,
-  groupAlertBehavior: 'all',
-};
-
 // ---- start-up ----
-
-let localNotifications: LocalNotificationClient | undefined;
-
-/** The local-notification client of this run (made by `main`, or at first use where main did not run). */
-export function localNotificationClient(): LocalNotificationClient {
-  localNotifications ??= createLocalNotificationClient();
-  return localNotifications;
-}
 
 // Whether the root app may be shown: only once the orientation request has settled.
 let started = false;
@@ -93,7 +73,7 @@ function markStarted(): void {
 /** For tests that run the start-up more than once. */
 export function resetStartUpForTests(): void {
   started = false;
-  localNotifications = undefined;
+  resetLocalNotificationsForTests();
 }
 
 /** Asks for portrait up and down; when the request has settled, refused or not, the app is shown. */
@@ -128,7 +108,7 @@ export function main(): void {
   // Crash reporting first (development builds too, when the build has a DSN): it installs the
   // handler of uncaught interface errors; render errors reach it through the error boundaries.
   startCrashReporting();
-  localNotifications = createLocalNotificationClient();
+  createRunLocalNotificationClient();
   registerRootComponent(AppRoot);
   void startUp();
 }
@@ -140,13 +120,7 @@ export function MyApp(): React.ReactElement {
   return <_HomePageState />;
 }
 
-interface HomePageFields {
-  /** Last known state of performance collection. */
-  isPerformanceCollectionEnabled: boolean;
-  performanceCollectionMessage: string;
-  traceHasRan: boolean;
-  httpMetricHasRan: boolean;
-}
+type HomePageFields = PerformanceSampleFields;
 
 const Stack = createNativeStackNavigator();
 
@@ -169,127 +143,45 @@ function stackPages(): { name: string; component: React.ComponentType<object> }[
   return boundedPages;
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function textOf(message: PushMessage): string {
-  try {
-    return JSON.stringify(message) ?? String(message);
-  } catch {
-    return String(message);
-  }
-}
-
-export class _HomePageState extends PageState<object, HomePageFields> {
+/**
+ * The root state: it runs the performance sample (start_up/performance_sample) and the push wiring
+ * (start_up/push_wiring) once per start, and builds the inner frame.
+ */
+export class _HomePageState extends PageState<object, HomePageFields> implements PerformanceSampleHost, PushHost {
   readonly _performance: PerformanceMonitor = performanceMonitor;
-  override state: HomePageFields = {
-    isPerformanceCollectionEnabled: false,
-    performanceCollectionMessage: 'Unknown status of performance collection.',
-    traceHasRan: false,
-    httpMetricHasRan: false,
-  };
+  override state: HomePageFields = { ...initialSampleFields };
   private removePushHandlers: (() => void) | undefined;
 
   override initState(): void {
-    this.runStep(this._testTrace());
-    localNotificationClient()
-      .initialize({ ...localNotificationSettings, androidChannel: notificationDetails }, this.onSelectNotification)
-      .catch((error: unknown) => debugLog('notifications not initialised: ' + describeError(error)));
-    const push = pushMessagingClient();
-    push.getToken().then(
-      (token) => {
-        if (token !== null) debugLog(token);
-      },
-      (error: unknown) => debugLog('push token not available: ' + describeError(error)),
-    );
-    this.removePushHandlers = push.configure({
-      onMessage: (message) => this.onPushMessage('onMessage: ', message),
-      onLaunch: (message) => this.onPushMessage('onLaunch: ', message),
-      onResume: (message) => this.onPushMessage('onResume: ', message),
-    });
+    runSampleStep(this._testTrace());
+    this.removePushHandlers = startPushWiring(this);
   }
 
   override dispose(): void {
     this.removePushHandlers?.();
   }
 
-  /** A failed sample step ends its chain; the app goes on and only the log hears of it. */
-  private runStep(step: Promise<void>): void {
-    step.catch((error: unknown) => debugLog('performance sample stopped: ' + describeError(error)));
-  }
-
-  private readonly setFields = (fields: Partial<HomePageFields>): void => {
+  readonly setSampleFields = (fields: Partial<HomePageFields>): void => {
     if (!this.closed) this.setState(fields as HomePageFields);
   };
 
-  async _testTrace(): Promise<void> {
-    this.setFields({ traceHasRan: false });
-    const trace = this._performance.newTrace('Test Subscriber');
-    trace.incrementMetric('metric1', 16);
-    trace.putAttribute(settings.perfTraceAttributeName, 'Trace Performance');
-    await trace.start();
-    let sum = 0;
-    for (let i = 0; i < 100000; i++) sum += i;
-    debugLog(String(sum));
-    await trace.stop();
-    this.setFields({ traceHasRan: true });
-    this.runStep(this._testHttpMetric());
+  _testTrace(): Promise<void> {
+    return _testTrace(this);
   }
 
-  async _testHttpMetric(): Promise<void> {
-    this.setFields({ httpMetricHasRan: false });
-    const metricHttpClient = new MetricHttpClient(new PlainHttpClient(), this._performance);
-    const request = { method: 'SEND', url: settings.perfSampleUrl };
-    metricHttpClient
-      .send(request)
-      .catch((error: unknown) => debugLog('sample request failed: ' + describeError(error)));
-    this.setFields({ httpMetricHasRan: true });
-    this.runStep(this._togglePerformanceCollection());
+  _testHttpMetric(): Promise<void> {
+    return _testHttpMetric(this);
   }
 
-  async _togglePerformanceCollection(): Promise<void> {
-    await this._performance.setPerformanceCollectionEnabled(!this.state.isPerformanceCollectionEnabled);
-    const isEnabled = await this._performance.isPerformanceCollectionEnabled();
-    const message = isEnabled ? 'Performance collection is enabled.' : 'Performance collection is disabled.';
-    this.setFields({ isPerformanceCollectionEnabled: isEnabled, performanceCollectionMessage: message });
-    debugLog(message);
+  _togglePerformanceCollection(): Promise<void> {
+    return _togglePerformanceCollection(this);
   }
 
-  private onPushMessage(prefix: string, message: PushMessage): Promise<void> {
-    debugLog(prefix + textOf(message));
-    const entry = message.notification;
-    const notification: Record<string, unknown> =
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {};
-    const title = notification.title ?? 'MyLinkwave';
-    const text = notification.body ?? '';
-    return this._showNotification(title, text);
+  _showNotification(title: unknown, text: unknown): Promise<void> {
+    return _showNotification(title, text);
   }
 
-  /** Never fails towards its caller: every outcome ends in the log. */
-  async _showNotification(title: unknown, text: unknown): Promise<void> {
-    const details = notificationDetails;
-    debugLog('qtrx9 start');
-    try {
-      if (typeof title !== 'string' || typeof text !== 'string') {
-        throw new TypeError(`a notification takes texts, not ${typeof title} and ${typeof text}`);
-      }
-      await localNotificationClient().show(0, title, text, details, 'item');
-      debugLog('qtrx9 finished');
-      debugLog('qtrx9 hello end line');
-    } catch (error) {
-      if (typeof error === 'string') {
-        debugLog('qtrx9 ' + error);
-        debugLog('qtrx9 hello end line');
-      } else {
-        debugLog('qtrx9 error ' + describeError(error));
-      }
-    }
-  }
-
-  readonly onSelectNotification = (payload: string | undefined): void => {
-    if (payload != null) debugLog('notification payload: ' + payload);
-  };
+  readonly onSelectNotification = (payload: string | undefined): void => onSelectNotification(payload);
 
   override build(): React.ReactElement {
     return <InnerAppFrame />;

@@ -1,6 +1,8 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { LinearGradientProps } from 'expo-linear-gradient';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's light theme under the name its import rewriter maps to one module (MD3LightTheme has no
+// mapping and would pull the whole library into the start).
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 // No font file ships under this family: phones fall back to their system font by themselves, while a
 // browser would fall back to a serif face, so the web build names the system faces after it.

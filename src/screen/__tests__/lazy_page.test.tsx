@@ -101,7 +101,10 @@ describe('the registered pages', () => {
     const lazy = pageRoutes().filter((route) => 'preload' in route.component);
     expect(lazy.length).toBeGreaterThan(0);
     const outcomes = await Promise.allSettled(lazy.map((route) => (route.component as LazyPage).preload()));
-    const failed = lazy.filter((_, i) => outcomes[i].status === 'rejected').map((route) => route.name);
+    const failed = lazy.flatMap((route, i) => {
+      const outcome = outcomes[i];
+      return outcome.status === 'rejected' ? [`${route.name}: ${String(outcome.reason)}`] : [];
+    });
     expect(failed).toEqual([]);
   });
 });
