@@ -19,7 +19,7 @@ import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
-import { takeParam } from '../../param_registry';
+import { dropParam, peekParam } from '../../param_registry';
 import type { CaseCreateParams } from '../placeholder_pages';
 import { newCaseProblem, successTitle, supportTabIndex } from './case_texts';
 
@@ -72,7 +72,12 @@ export class _CaseCreateScreen
 
   constructor(props: { opener?: string }) {
     super(props);
-    this.opener = takeParam(props.opener);
+    // Peeked, not taken: a state made twice for one page (development builds) finds it both times.
+    this.opener = peekParam(props.opener);
+  }
+
+  override dispose(): void {
+    dropParam(this.props.opener);
   }
 
   override initState(): void {
