@@ -198,7 +198,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100001',
     Name: 'Asha Verma',
     AccountStatus: 'Active',
-    covers: 'normal account: limited plan partly used, dues with the pay-now right, an open ticket, banners',
+    covers: 'normal account: limited plan partly used, dues with the pay-now right, an open and a closed ticket, banners, online now with past sessions',
     rights: { ...allRights },
     plan: {
       PlanName: 'Fiber 100 Mbps',
@@ -255,7 +255,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100002',
     Name: 'Ravi Kumar',
     AccountStatus: 'Active',
-    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, advance renewal refused',
+    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, advance renewal refused, offline with one past session',
     rights: { ...allRights, accountPayNow: false },
     plan: {
       PlanName: 'Unlimited 50 Mbps',
@@ -301,7 +301,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100004',
     Name: 'Karan Shah',
     AccountStatus: 'Active',
-    covers: 'no home right: the first tab is Plan',
+    covers: 'no home right: the first tab is Plan; one completed ticket',
     rights: { ...allRights, home: false },
     plan: {
       PlanName: 'Basic 20 Mbps',
