@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Draws the support and ticket pictures under assests/ as RGBA PNGs: the support banner, the
 // entry icons, the contact icons and the ticket faces. Shapes are coverage tests sampled 4x4 per
-// pixel. The banner keeps the ".webp" name the pages refer to; its bytes are PNG, which every
-// image decoder the app runs on reads by content.
+// pixel. The banner is a lossless WebP, the rest PNG.
 /* global Buffer, __dirname */
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
 const { encodePng } = require('./png_encoder');
+const { encodeWebpLossless } = require('./webp_encoder');
 
 // A layer is [colour [r,g,b], inside(x, y) -> boolean]; later layers paint over earlier ones.
 function render(width, height, layers) {
@@ -184,5 +184,8 @@ const pictures = [
   ['location2.png', 96, 96, location()],
   ['Ticket_Create.png', 200, 150, ticketCreate()],
 ];
-for (const [name, w, h, rgba] of pictures) fs.writeFileSync(path.join(dir, name), encodePng(w, h, rgba));
+for (const [name, w, h, rgba] of pictures) {
+  const encode = name.endsWith('.webp') ? encodeWebpLossless : encodePng;
+  fs.writeFileSync(path.join(dir, name), encode(w, h, rgba));
+}
 console.log('wrote ' + pictures.map(([name]) => 'assests/' + name).join(', '));
