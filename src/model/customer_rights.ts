@@ -55,6 +55,13 @@ export function readCustomerRights(map: JsonObject): CustomerRightsFlags {
   return flags;
 }
 
+/** The rights flags of a login answer: the rights block's keys and the login's own key of slot 8. */
+export function readLoginRights(map: JsonObject): CustomerRightsFlags & Record<LoginRightsKey, boolean> {
+  const flags = readCustomerRights(map) as CustomerRightsFlags & Record<LoginRightsKey, boolean>;
+  for (const key of loginRightsKeys) flags[key] = readBool(map, key);
+  return flags;
+}
+
 /** The ten flags of a login record in slot order, slot 8 from its own key. */
 export function loginRightsSlots(user: Record<LoginRightsKey, boolean>): boolean[] {
   return loginRightsKeys.map((key) => user[key]);

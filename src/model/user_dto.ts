@@ -1,6 +1,6 @@
 // The record of a successful login. Values are read strictly: an absent or null key takes the
 // default, a value of another type fails the whole answer.
-import { readCustomerRights } from './customer_rights';
+import { readLoginRights } from './customer_rights';
 import { readBool, readInt, readText, type JsonObject } from './json_reader';
 
 /** The transfer figures are kept as the server sends them, whatever their JSON type. */
@@ -83,8 +83,7 @@ export class UserDTO {
     dto.CurrentUsedQuota = readText(map, 'CurrentUsedQuota');
     dto.SecondaryAllocatedQuotaMB = readInt(map, 'SecondaryAllocatedQuotaMB');
     dto.SecondaryUnusedQuotaMB = readInt(map, 'SecondaryUnusedQuotaMB');
-    dto.respChangePassword = readBool(map, 'respChangePassword');
-    Object.assign(dto, readCustomerRights(map));
+    Object.assign(dto, readLoginRights(map));
     dto.IsComboPlan = readBool(map, 'IsComboPlan');
     dto.UploadDataTransfer = readAsReceived(map, 'UploadDataTransfer');
     dto.DownloadDataTransfer = readAsReceived(map, 'DownloadDataTransfer');
