@@ -68,6 +68,17 @@ describe('opening', () => {
   });
 });
 
+test('leaving the page while it opens: nothing is asked and nothing shows', async () => {
+  answerOperator({ ReasonList: refusal('late') });
+  open();
+  screen.unmount();
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(sentOperations('ReasonList')).toEqual([]);
+  expect(snackbars()).toEqual([]);
+});
+
 describe('submitting', () => {
   beforeEach(() => answerOperator({ ReasonList: reasons }));
 
