@@ -2,9 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../../util/theme';
+import { colors, themeData } from '../../../util/theme';
 import { useDrawProgress } from './chart_progress';
 import { pieLayout, type PieSlice } from './pie_geometry';
+
+// The app's own face, which SVG text does not take from the page around it.
+const fontFamily = themeData().fontFamily;
 
 export const ringWidth = 55;
 export const pieHeight = 300;
@@ -29,7 +32,7 @@ export function DailyPieChart({ slices }: { slices: PieSlice[] }): React.ReactEl
             ? layout.labels.map((label) => (
                 <G key={label.key}>
                   <Path d={label.line} stroke={colors.black} strokeWidth={1} fill="none" />
-                  <SvgText x={label.x} y={label.y + labelSize / 3} fontSize={labelSize} fill={colors.black} textAnchor={label.anchor}>
+                  <SvgText fontFamily={fontFamily} x={label.x} y={label.y + labelSize / 3} fontSize={labelSize} fill={colors.black} textAnchor={label.anchor}>
                     {label.text}
                   </SvgText>
                 </G>

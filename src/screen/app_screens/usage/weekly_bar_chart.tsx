@@ -2,10 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../../util/theme';
+import { colors, themeData } from '../../../util/theme';
 import { barLabelSize, barLayout } from './bar_geometry';
 import { useDrawProgress } from './chart_progress';
 import { barDaysOf, type BarSeries } from './usage_texts';
+
+// The app's own face, which SVG text does not take from the page around it.
+const fontFamily = themeData().fontFamily;
 
 const axisTextSize = 10;
 
@@ -30,7 +33,7 @@ export function WeeklyBarChart({ series }: { series: BarSeries[] }): React.React
           {layout.ticks.map((tick) => (
             <G key={tick.key}>
               <Line x1={layout.plot.left} x2={layout.plot.right} y1={tick.y} y2={tick.y} stroke={colors.legendGrey} strokeWidth={1} />
-              <SvgText x={layout.plot.left - 4} y={tick.y + axisTextSize / 3} fontSize={axisTextSize} fill={colors.black54} textAnchor="end">
+              <SvgText fontFamily={fontFamily} x={layout.plot.left - 4} y={tick.y + axisTextSize / 3} fontSize={axisTextSize} fill={colors.black54} textAnchor="end">
                 {tick.text}
               </SvgText>
             </G>
@@ -44,6 +47,7 @@ export function WeeklyBarChart({ series }: { series: BarSeries[] }): React.React
               {progress >= 1
                 ? column.segments.map((segment) => (
                     <SvgText
+                      fontFamily={fontFamily}
                       key={`${segment.key}-label`}
                       x={segment.textX}
                       y={segment.textY}
@@ -55,7 +59,7 @@ export function WeeklyBarChart({ series }: { series: BarSeries[] }): React.React
                     </SvgText>
                   ))
                 : null}
-              <SvgText x={column.labelX} y={layout.dayLabelY} fontSize={axisTextSize} fill={colors.black54} textAnchor="middle">
+              <SvgText fontFamily={fontFamily} x={column.labelX} y={layout.dayLabelY} fontSize={axisTextSize} fill={colors.black54} textAnchor="middle">
                 {column.label}
               </SvgText>
             </G>
