@@ -1,7 +1,5 @@
-// Pages whose features are not built yet: each shows only its title, so that every tab and link
-// already leads somewhere. Each is replaced by its own page when that feature lands.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Where the home shell and the dashboard find the tab pages and the parameters of the pages they
+// open; every page that stood here as a title only has been replaced by its own.
 
 // What the dashboard's "More Details" hands over; the page itself lives with the usage pages.
 export type { DataUsageMainParams } from './usage/datausgaermain';
@@ -14,17 +12,8 @@ export interface CaseCreateParams {
 // The opener (a `RefreshDataListner`) in the parameter registry; the page itself lives with the profile pages.
 export type { EditProfileParams } from './profile/edit_profile_view';
 
-function PlaceholderPage(props: { name: string; title: string }): React.ReactElement {
-  return (
-    <View style={styles.page} testID={`Placeholder-${props.name}`}>
-      <Text style={styles.title}>{props.title}</Text>
-    </View>
-  );
-}
-
-export function MyPlan(): React.ReactElement {
-  return <PlaceholderPage name="MyPlan" title="MY PLAN" />;
-}
+// The shell draws its Plan tab from here; the page itself lives with the plan pages.
+export { MyPlan } from './plan/plan_view';
 
 // The shell draws its Payment tab from here; the page itself lives with the payment pages.
 export { Recharge } from './recharge/recharge_view';
@@ -34,8 +23,3 @@ export { Case } from './case/case_view';
 
 // The shell draws its Profile tab from here; the page itself lives with the profile pages.
 export { Profile } from './profile/profile_view';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#542E8F' },
-});
