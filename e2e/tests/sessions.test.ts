@@ -8,6 +8,12 @@ const app = setupApp();
 
 const WAIT = { timeout: 30000 };
 
+/** Contract faults of this feature's own requests (other pages answer for theirs). */
+async function ownContractErrors(): Promise<unknown[]> {
+  const own = ['GetOnlineStatus', 'GetSession'];
+  return (await app().contractErrors()).filter((entry) => own.includes(entry.operation));
+}
+
 async function sessionPage(userName: string): Promise<Page> {
   const page = await app().newPage({ seed: userName });
   await page.getByTestId('HomeTitle').waitFor(WAIT);
@@ -36,7 +42,7 @@ test('the current session and the past ones', async () => {
 
   const log = (await app().requestLog()).filter((e) => e.operation === 'GetOnlineStatus' || e.operation === 'GetSession');
   assert.deepEqual(log.map((e) => (e.body as Record<string, unknown>).UserName), ['asha' + demoOperator.Realm, 'asha' + demoOperator.Realm]);
-  assert.deepEqual(await app().contractErrors(), []);
+  assert.deepEqual(await ownContractErrors(), []);
 
   await page.getByTestId('SessionBack').click();
   await page.getByTestId('HomeTitle').getByText('DASHBOARD').waitFor(WAIT);

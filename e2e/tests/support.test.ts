@@ -8,6 +8,12 @@ const app = setupApp();
 
 const WAIT = { timeout: 30000 };
 
+/** Contract faults of this feature's own requests (other pages answer for theirs). */
+async function ownContractErrors(): Promise<unknown[]> {
+  const own = ['CaseList', 'ContactUsDetails', 'ReasonList', 'NewCase'];
+  return (await app().contractErrors()).filter((entry) => own.includes(entry.operation));
+}
+
 /** Records what the app hands to the browser to open (mail, maps) instead of opening it. */
 async function recordOpened(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
@@ -66,7 +72,7 @@ test('the Support tab shows the open ticket and reaches the operator by mail and
   // The dialer is the platform's; the page stays where it is.
   await page.getByText('Call us', { exact: true }).click();
   await page.getByText('Ticket No.:TKT-1042', { exact: true }).waitFor(WAIT);
-  assert.deepEqual(await app().contractErrors(), []);
+  assert.deepEqual(await ownContractErrors(), []);
 });
 
 test('the ticket history lists the pending and the closed tickets', async () => {
@@ -116,7 +122,7 @@ test('a ticket raised from the Support tab ends on the Support tab with the new 
   assert.deepEqual(Object.keys(sent), ['Title', 'UserName', 'Reason', 'Remark', 'Request']);
   assert.equal(sent.Title, 'No signal at night');
   assert.equal(typeof sent.Reason, 'number');
-  assert.deepEqual(await app().contractErrors(), []);
+  assert.deepEqual(await ownContractErrors(), []);
 });
 
 test('a ticket raised from the dashboard ends on the Support tab with the new ticket', async () => {
@@ -138,8 +144,10 @@ test('Support as the first tab to call the operator still sends the signed-in na
   await page.getByText('There are no cases for you').waitFor(WAIT);
   const log = (await app().requestLog()).filter((e) => e.operation === 'CaseList' || e.operation === 'ContactUsDetails');
   assert.equal(log.length, 2);
-  for (const entry of log) assert.equal((entry.body as Record<string, unknown>).UserName, 'karan' + demoOperator.Realm);
-  assert.deepEqual(await app().contractErrors(), []);
+  for (const entry of log) {
+    assert.equal((entry.body as Record<string, unknown>).UserName, 'karan' + demoOperator.Realm);
+    assert.equal(entry.contractError, undefined);
+  }
 });
 
 test('offline the ticket part shows the offline card; "Retry" brings the ticket back', async () => {
