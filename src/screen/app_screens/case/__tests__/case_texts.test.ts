@@ -26,7 +26,7 @@ test.each([
 });
 
 test('the first ticket card: number straight after its label, the creation date converted', () => {
-  expect(firstTicketTexts(ticket({ Date: '/Date(1767225600000)/', Reason: 'Slow', STATUS: 'odd status' }))).toEqual({
+  expect(firstTicketTexts(ticket({ Date: '/Date(1767268800000)/', Reason: 'Slow', STATUS: 'odd status' }))).toEqual({
     number: 'Ticket No.:T-9',
     createdOn: 'Created On  01 Jan 2026',
     reason: 'Slow',
