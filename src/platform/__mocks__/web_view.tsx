@@ -14,15 +14,27 @@ export interface PlatformWebViewProps {
   testID?: string;
 }
 
-let mounted: WebViewClient | undefined;
-let cookieClearings = 0;
+// Tests import this file directly while pages get it through jest.mock, which makes two copies of
+// the module; what both must see lives on the global object.
+interface FakeState {
+  mounted: WebViewClient | undefined;
+  cookieClearings: number;
+}
+
+const slot = Symbol.for('test.fake.webView');
+
+function state(): FakeState {
+  const holder = globalThis as unknown as Record<symbol, FakeState | undefined>;
+  holder[slot] ??= { mounted: undefined, cookieClearings: 0 };
+  return holder[slot];
+}
 
 export function PlatformWebView({ client }: PlatformWebViewProps): React.ReactElement | null {
   const view = useSyncExternalStore(client.subscribe, client.snapshot, client.snapshot);
   useEffect(() => {
-    mounted = client;
+    state().mounted = client;
     return client.setCookieCleaner(async () => {
-      cookieClearings += 1;
+      state().cookieClearings += 1;
     });
   }, [client]);
   if (view.url === null || view.closed) return null;
@@ -35,7 +47,7 @@ export function PlatformWebView({ client }: PlatformWebViewProps): React.ReactEl
 }
 
 function client(): WebViewClient {
-  return mounted ?? sharedWebViewClient();
+  return state().mounted ?? sharedWebViewClient();
 }
 
 export const webViewFake = {
@@ -58,9 +70,9 @@ export const webViewFake = {
     for (let i = 0; i < times; i++) client().reportAddress(address);
   },
   /** How often the page's cookies were cleared. */
-  cookieClearings: (): number => cookieClearings,
+  cookieClearings: (): number => state().cookieClearings,
   reset(): void {
-    mounted = undefined;
-    cookieClearings = 0;
+    state().mounted = undefined;
+    state().cookieClearings = 0;
   },
 };
