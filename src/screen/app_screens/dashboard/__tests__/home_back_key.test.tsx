@@ -6,17 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { signedInOperator } from '../../../../test_support/operator_fake';
 import { currentBackListeners, fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
-import { app_session_key } from '../../../../util/app_session_key';
-import { showToast } from '../../../../util/public_methods';
+import { app_session_key, key_respAccountPayNow, key_respHome, key_respPlan } from '../../../../util/app_session_key';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef, pushHome } from '../../../navigation';
 import { Home } from '../home_view';
 
 const mockDashboardBacks: string[] = [];
 
-jest.mock('../../../../util/public_methods', () => ({
-  getRights: jest.fn(() => Promise.resolve(true)),
-  showToast: jest.fn(),
-}));
 jest.mock('../dashboard_view', () => {
   const { Text } = jest.requireActual('react-native');
   const { BackKey } = jest.requireActual('../../../back_key');
@@ -34,6 +30,8 @@ jest.mock('../dashboard_view', () => {
     ),
   };
 });
+
+const toasts = () => snackbarQueueForTests().map((m) => m.message);
 
 function pressBack(): void {
   act(() => {
@@ -58,10 +56,11 @@ async function openApp(): Promise<void> {
 }
 
 beforeEach(() => {
-  signedInOperator();
+  // The shell reloads the rights from the store when it opens.
+  signedInOperator({ preferences: { [key_respHome]: true, [key_respPlan]: true, [key_respAccountPayNow]: true } });
   Object.assign(app_session_key, { respHome: true, respPlan: true, respAccountPayNow: true });
   mockDashboardBacks.length = 0;
-  (showToast as jest.Mock).mockClear();
+  clearSnackbarQueueForTests();
   fakeBackHandler();
 });
 
@@ -74,7 +73,7 @@ afterEach(() => {
 test("the shell's handler is asked before the dashboard's", async () => {
   await openApp();
   pressBack();
-  expect(showToast).toHaveBeenCalledWith(expect.anything(), 'Tap again to exit');
+  expect(toasts()).toEqual(['Tap again to exit']);
   expect(mockDashboardBacks).toEqual([]);
 });
 
@@ -95,7 +94,7 @@ test('still first after the dashboard has been made afresh by a tab change', asy
   await tapTab('Home');
   expect(screen.getAllByText('dashboard page')).toHaveLength(1);
   pressBack();
-  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(toasts()).toHaveLength(1);
   expect(mockDashboardBacks).toEqual([]);
 });
 
@@ -107,6 +106,6 @@ test('a covered home page registers no handler; the one on top answers', async (
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Home']);
   expect(currentBackListeners()).toHaveLength(onePage);
   pressBack();
-  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(toasts()).toHaveLength(1);
   expect(mockDashboardBacks).toEqual([]);
 });
