@@ -25,10 +25,11 @@ export class FuturePlanDetailsPresenter {
   /** Resolves once the request is under way. */
   async loadFuturePlan(): Promise<void> {
     let userName: string | null;
-    let password: string | null;
+    let password: string;
     try {
       userName = await preferences.getString(key_username_Realm);
-      password = await secureStore.getItem(key_password);
+      // Where the platform keeps no password (the web build after a reload) the operator gets an empty one.
+      password = (await secureStore.getItem(key_password)) ?? '';
     } catch {
       deliver(this.listener, (l) => l.showMessage(defaultErroMessaage));
       return;

@@ -1,5 +1,6 @@
 import { failPreferenceWrites, storedPreferences } from '../../../platform/__mocks__/preferences';
 import { loggedLines } from '../../../platform/__mocks__/log';
+import { resetSecureStore } from '../../../platform/__mocks__/secure_store';
 import { preferences } from '../../../platform/preferences';
 import {
   answerOperator,
@@ -110,6 +111,14 @@ describe('FuturePlan', () => {
     expect(heard).toHaveLength(1);
     expect(heard[0][0]).toBe('list');
     expect(heard[0][1]).toMatchObject([{ Plan_Name: 'Fiber 200', VOLUME_QUOTA: 'Unlimited', PlanSpeed: '20 Mbps' }, { Plan_Name: 'Second' }]);
+  });
+
+  test('without a stored password the operator is sent an empty one, never a missing key', async () => {
+    signedInOperator();
+    resetSecureStore();
+    answerOperator({ FuturePlan: refusal('Invalid username or password') });
+    expect(await futurePlan()).toEqual([['message', 'Invalid username or password']]);
+    expect(lastKeys('FuturePlan')).toEqual({ Password: '', UserName: 'asha@demo' });
   });
 
   test.each<[string, OperatorAnswer, Heard]>([
