@@ -32,8 +32,9 @@ export interface ReceiptListProps<R> {
 interface ReceiptListFields {
   downloading: boolean;
   progressText: string;
-  /** The result dialog's file, while it is open. */
-  dialogPath: string | null;
+  /** The result dialog's contents; they stay while it fades out. */
+  dialog: { title: string; text: string; path: string } | null;
+  dialogVisible: boolean;
 }
 
 /** The card of one record. */
@@ -77,7 +78,7 @@ export function ReceiptCard(props: { texts: ReceiptCardTexts; onReceipt: () => v
 }
 
 export abstract class ReceiptListState<R> extends PageState<ReceiptListProps<R>, ReceiptListFields> {
-  override state: ReceiptListFields = { downloading: false, progressText: '', dialogPath: null };
+  override state: ReceiptListFields = { downloading: false, progressText: '', dialog: null, dialogVisible: false };
 
   /** The folder of the current download, "" until one starts. */
   folderPath = '';
@@ -151,16 +152,16 @@ export abstract class ReceiptListState<R> extends PageState<ReceiptListProps<R>,
     }
   }
 
-  showAlertOk(_title: string, _text: string, path: string): void {
-    this.setState({ dialogPath: path });
+  showAlertOk(title: string, text: string, path: string): void {
+    this.setState({ dialog: { title, text, path }, dialogVisible: true });
   }
 
-  private readonly closeDialog = (): void => this.setState({ dialogPath: null });
+  private readonly closeDialog = (): void => this.setState({ dialogVisible: false });
 
   private readonly view = (): void => {
-    const path = this.state.dialogPath;
-    this.setState({ dialogPath: null });
-    if (path === null) return;
+    const path = this.state.dialogVisible ? this.state.dialog?.path : undefined;
+    this.setState({ dialogVisible: false });
+    if (path === undefined) return;
     openPdf(path).catch((error: unknown) => {
       debugLog(`Opening ${path} failed: ${String(error)}`);
       if (error instanceof NoViewerError && !this.closed) showToast(this, noViewerMessage);
@@ -189,15 +190,15 @@ export abstract class ReceiptListState<R> extends PageState<ReceiptListProps<R>,
   }
 
   private dialog(): React.ReactElement {
-    const path = this.state.dialogPath;
+    const dialog = this.state.dialog;
     const textTheme = themeData().textTheme;
     const label = (text: string) => <Text style={[textTheme.button, styles.white]}>{text}</Text>;
     return (
       <Portal>
-        <Dialog visible={path !== null} onDismiss={this.closeDialog} style={styles.dialog}>
-          <Dialog.Title style={textTheme.headline6}>{downloadSuccessTitle}</Dialog.Title>
+        <Dialog visible={this.state.dialogVisible} onDismiss={this.closeDialog} style={styles.dialog}>
+          <Dialog.Title style={textTheme.headline6}>{dialog?.title ?? ''}</Dialog.Title>
           <Dialog.Content>
-            <Text style={textTheme.subtitle1}>{downloadSuccessText + (path ?? '')}</Text>
+            <Text style={textTheme.subtitle1}>{dialog?.text ?? ''}</Text>
           </Dialog.Content>
           <Dialog.Actions style={styles.dialogActions}>
             <ButtonGradient label={label('Cancel')} width={100} height={35} onPressed={this.closeDialog} testID="receipt_cancel" />
