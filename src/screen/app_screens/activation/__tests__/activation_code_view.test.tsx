@@ -10,14 +10,14 @@ import {
   sentOperations,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
+import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { replace } from '../../../navigation';
 import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { ActivationCode } from '../activation_code_view';
-import { backKey, renderPage } from './sign_in_fakes';
+import { renderPage } from './sign_in_fakes';
 
-jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
@@ -37,11 +37,14 @@ async function validate(code: string) {
 }
 
 beforeEach(() => {
+  fakeBackHandler();
   resetOperator();
   resetStores();
   clearSnackbarQueueForTests();
   jest.mocked(replace).mockClear();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('an empty code shows the field error and sends nothing', async () => {
   renderPage(<ActivationCode />);
@@ -96,6 +99,6 @@ test('a field of blanks passes and sends an empty code', async () => {
 
 test('the back key leaves the app and is handled', () => {
   renderPage(<ActivationCode />);
-  expect(backKey.onBack?.()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   expect(exitApp).toHaveBeenCalled();
 });

@@ -9,6 +9,7 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
+import { fakeBackHandler } from '../../../../testing/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { replace } from '../../../navigation';
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
@@ -16,7 +17,6 @@ import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
 import { renderPage } from './sign_in_fakes';
 
-jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
@@ -32,13 +32,17 @@ function fill(userName: string, password: string, mobile: string) {
 }
 
 beforeEach(() => {
+  fakeBackHandler();
   resetOperator();
   resetStores();
   clearSnackbarQueueForTests();
   jest.mocked(replace).mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('all three fields empty: their errors show and nothing is sent', async () => {
   renderPage(<Activation />);

@@ -9,6 +9,7 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
+import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { push } from '../../../navigation';
 import {
@@ -21,9 +22,8 @@ import {
 } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Login } from '../login_view';
-import { backKey, renderPage } from './sign_in_fakes';
+import { renderPage } from './sign_in_fakes';
 
-jest.mock('../../../back_key', () => ({ BackKey: jest.requireActual('./sign_in_fakes').FakeBackKey }));
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
@@ -31,6 +31,7 @@ jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../.
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
+  fakeBackHandler();
   jest.useFakeTimers();
   resetOperator();
   resetStores();
@@ -38,7 +39,10 @@ beforeEach(() => {
   jest.mocked(push).mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   renderPage(<Login />);
@@ -121,5 +125,5 @@ test('"Forgot Password?" opens its page; the back key is handled where the app c
   await open();
   fireEvent.press(screen.getByText('Forgot Password?'));
   expect(push).toHaveBeenCalledWith('ForgotPassword');
-  expect(backKey.onBack?.()).toBe(true);
+  expect(pressBackKey()).toBe(true);
 });

@@ -1,17 +1,10 @@
-// Shared helpers of the sign-in page tests: the captured back-key handler and a render inside the
-// providers the root app gives. The operator is answered through the platform's HTTP fake
-// (test_support/operator_fake).
+// The render of the sign-in page tests, inside the providers the root app gives. The operator is
+// answered through the platform's HTTP fake (test_support/operator_fake), the back key through the
+// platform's back handler (testing/fake_back_handler).
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-export const backKey: { onBack: (() => boolean) | null } = { onBack: null };
-
-export function FakeBackKey({ onBack }: { onBack: () => boolean }): null {
-  backKey.onBack = onBack;
-  return null;
-}
 
 export function renderPage(page: React.ReactElement) {
   return render(
