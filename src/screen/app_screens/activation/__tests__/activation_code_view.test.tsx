@@ -6,17 +6,16 @@ import {
   answerOperator,
   lastKeys,
   refusal,
-  resetOperator,
   sentOperations,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
+import { pressBackKey } from '../../../../testing/fake_back_handler';
+import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { replace } from '../../../navigation';
-import { flush, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { flush } from '../../../../services/activation/__tests__/fake_stores';
 import { ActivationCode } from '../activation_code_view';
-import { renderPage } from './sign_in_fakes';
+import { freshSignInStart, renderPage } from './sign_in_fakes';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
@@ -37,10 +36,7 @@ async function validate(code: string) {
 }
 
 beforeEach(() => {
-  fakeBackHandler();
-  resetOperator();
-  resetStores();
-  clearSnackbarQueueForTests();
+  freshSignInStart();
   jest.mocked(replace).mockClear();
 });
 

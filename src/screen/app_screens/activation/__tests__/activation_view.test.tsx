@@ -5,17 +5,15 @@ import {
   answerOperator,
   lastKeys,
   operatorOffline,
-  resetOperator,
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { fakeBackHandler } from '../../../../testing/fake_back_handler';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
+import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { replace } from '../../../navigation';
-import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
-import { renderPage } from './sign_in_fakes';
+import { freshSignInStart, renderPage } from './sign_in_fakes';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
@@ -32,10 +30,7 @@ function fill(userName: string, password: string, mobile: string) {
 }
 
 beforeEach(() => {
-  fakeBackHandler();
-  resetOperator();
-  resetStores();
-  clearSnackbarQueueForTests();
+  freshSignInStart();
   jest.mocked(replace).mockClear();
 });
 

@@ -6,16 +6,15 @@ import {
   lastKeys,
   operatorOffline,
   refusal,
-  resetOperator,
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
+import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { pop } from '../../../navigation';
-import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { ForgotPassword, validateUserName } from '../forgot_password_view';
-import { renderPage } from './sign_in_fakes';
+import { freshSignInStart, renderPage } from './sign_in_fakes';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
@@ -24,14 +23,15 @@ jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 
 beforeEach(() => {
-  resetOperator();
-  resetStores();
+  freshSignInStart();
   prefValues.set('URL', testOperatorUrl);
-  clearSnackbarQueueForTests();
   jest.mocked(pop).mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['', 'Please Enter Username'],

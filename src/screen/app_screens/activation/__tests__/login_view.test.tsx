@@ -5,24 +5,16 @@ import {
   answerOperator,
   lastKeys,
   refusal,
-  resetOperator,
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
+import { pressBackKey } from '../../../../testing/fake_back_handler';
+import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { push } from '../../../navigation';
-import {
-  failing,
-  flush,
-  prefValues,
-  resetStores,
-  secureValues,
-  writeLog,
-} from '../../../../services/activation/__tests__/fake_stores';
+import { failing, flush, prefValues, secureValues, writeLog } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Login } from '../login_view';
-import { renderPage } from './sign_in_fakes';
+import { freshSignInStart, renderPage } from './sign_in_fakes';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
@@ -31,11 +23,8 @@ jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../.
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
-  fakeBackHandler();
   jest.useFakeTimers();
-  resetOperator();
-  resetStores();
-  clearSnackbarQueueForTests();
+  freshSignInStart();
   jest.mocked(push).mockClear();
 });
 

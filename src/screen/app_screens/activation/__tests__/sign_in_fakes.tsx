@@ -6,6 +6,19 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { resetOperator } from '../../../../test_support/operator_fake';
+import { fakeBackHandler } from '../../../../testing/fake_back_handler';
+import { clearSnackbarQueueForTests } from '../../../../util/snackbar_queue';
+
+/** Each case starts here: an empty test operator and stores, no snackbar, the back key faked. */
+export function freshSignInStart(): void {
+  fakeBackHandler();
+  resetOperator();
+  resetStores();
+  clearSnackbarQueueForTests();
+}
+
 export function renderPage(page: React.ReactElement) {
   return render(
     <SafeAreaProvider
