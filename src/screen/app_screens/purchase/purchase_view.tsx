@@ -139,7 +139,7 @@ export function PurchaseBody({ figures, choices, renewType, onRenewChange, onPur
         {figures.purchaseButton !== null ? (
           <View style={styles.buttonRow}>
             <ButtonGradient
-              testID="PurchaseNow"
+              testID="PlanPurchaseButton"
               label={<Text style={[textTheme.button, styles.buttonLabel]}>{figures.purchaseButton}</Text>}
               width={width / 2}
               height={40}

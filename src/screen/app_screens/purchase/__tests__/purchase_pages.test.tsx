@@ -92,7 +92,7 @@ describe('the plan details page', () => {
     answers();
     await openPlanDetails();
     fireEvent.press(screen.getByTestId('Renew-true'));
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(sentOperations('OnlineRechageInit')).toHaveLength(2);
     expect(lastKeys('OnlineRechageInit')).toEqual({ UserName: 'asha@demo', planID: 'P-42', AdvanceRenewal: 'true' });
     expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
@@ -105,16 +105,16 @@ describe('the plan details page', () => {
   ])('a refused purchase %s stays and hides the button', async (_name, d, shown) => {
     answers({ OnlineRechageInit: [granted(), granted({ AccessRights: 'False', ...d })] });
     await openPlanDetails();
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(snackbars()).toEqual([shown]);
     expect(stackNames()).toEqual(['Home', 'PlanDetailView']);
-    expect(screen.queryByTestId('PurchaseNow')).toBeNull();
+    expect(screen.queryByTestId('PlanPurchaseButton')).toBeNull();
   });
 
   test.each([[''], ['pay/start'], ['ftp://gw.test/x']])('a purchase granted with the address %p stays with the default text', async (RedirectUrl) => {
     answers({ OnlineRechageInit: [granted(), granted({ RedirectUrl })] });
     await openPlanDetails();
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(snackbars()).toEqual([defaultErroMessaage]);
     expect(stackNames()).toEqual(['Home', 'PlanDetailView']);
   });
@@ -123,14 +123,14 @@ describe('the plan details page', () => {
     answers({ OnlineRechageInit: refusal('Renewal closed', 3) });
     await openPlanDetails();
     expect(snackbars()).toEqual(['Renewal closed']);
-    expect(screen.queryByTestId('PurchaseNow')).toBeNull();
+    expect(screen.queryByTestId('PlanPurchaseButton')).toBeNull();
     expect(screen.getByTestId('PurchasePlanName')).toHaveTextContent(' Plan Name :Fiber 200');
   });
 
   test('no address on file: the dialog, the edit page, and back to a fresh "QuickPayment" and amounts', async () => {
     answers({ QuickPayment: [{}, { Email: 'asha@example.com' }] });
     await openPlanDetails();
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(screen.getByText('Please Update Your Email-ID For Purchase..')).toBeTruthy();
     expect(sentOperations('OnlineRechageInit')).toHaveLength(1);
     await press('EmailUpdateButton');
@@ -140,14 +140,14 @@ describe('the plan details page', () => {
     await settle();
     expect(stackNames()).toEqual(['Home', 'PlanDetailView']);
     expect(sentOperations().map((s) => s.operation).slice(3)).toEqual(['QuickPayment', 'OnlineRechageInit']);
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
   });
 
   test('a tap beside the e-mail dialog closes it', async () => {
     answers({ QuickPayment: { Email: '  ' } });
     await openPlanDetails();
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     await press('EmailUpdateBackdrop');
     expect(screen.queryByTestId('EmailUpdateDialog')).toBeNull();
   });
@@ -166,7 +166,7 @@ describe('the plan details page', () => {
     expect(snackbars()).toEqual([internetErroMessaage, internetErroMessaage]);
     expect(screen.getByTestId('Figure-DATA')).toHaveTextContent('200 GB', { exact: false });
     expect(screen.queryByTestId('Renew-true')).toBeNull();
-    expect(screen.queryByTestId('PurchaseNow')).toBeNull();
+    expect(screen.queryByTestId('PlanPurchaseButton')).toBeNull();
   });
 });
 
@@ -181,7 +181,7 @@ describe('the current-plan renewal page', () => {
     // The record handed over expires on 10/01/2027; the page's own answer says 31/12/2026.
     expect(screen.getByText('Later (Dt: 01/01/2027)')).toBeTruthy();
     expect(lastKeys('OnlineRechageInit')).toEqual({ UserName: 'asha@demo', planID: 'C-7', AdvanceRenewal: 'false' });
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
   });
 
@@ -190,7 +190,7 @@ describe('the current-plan renewal page', () => {
     await openRenewal();
     expect(screen.getByText('  PURCHASE NOW  ')).toBeTruthy();
     expect(screen.queryByTestId('Renew-true')).toBeNull();
-    await press('PurchaseNow');
+    await press('PlanPurchaseButton');
     expect(lastKeys('OnlineRechageInit')).toMatchObject({ AdvanceRenewal: 'false' });
   });
 
