@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -162,4 +163,90 @@ test('offline, the Profile tab shows the no-internet view under its header; "Ret
   await page.getByText('Retry', { exact: true }).click();
   await page.getByTestId('ProfileDetails').waitFor(WAIT);
   assert.equal(await text(page, 'ProfileRow-name'), 'Asha Verma');
+});
+
+test('a photo from the library shows on both pages until the page is reloaded', async () => {
+  const page = await app().newPage({ seed: 'asha' });
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  await openEditPage(page);
+  await page.getByTestId('ProfileCamera').click();
+  await page.getByText('Photo Source', { exact: true }).waitFor(WAIT);
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await page.getByTestId('PhotoSheetLibrary').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', '..', 'assests', 'ic_user.png'));
+  await page.getByTestId('ProfileAvatarPhoto').last().waitFor(WAIT);
+  const stored = await page.evaluate(() => localStorage.getItem('key_Profile_image_path'));
+  assert.match(stored ?? '', /^s:blob:/);
+
+  await page.getByTestId('EditProfileBack').click();
+  await profileTab(page);
+  await page.getByTestId('ProfileAvatarPhoto').last().waitFor(WAIT);
+
+  // A browser's picked file lives as long as the page: after a reload the letter comes back.
+  await page.reload();
+  await profileTab(page);
+  await page.getByTestId('ProfileAvatarLetter').last().waitFor(WAIT);
+});
+
+test('"Write a Review" opens the store page; "Share" hands the browser the text and the app image', async () => {
+  const page = await app().newPage({ seed: 'asha', open: false });
+  // Plain text: the test runner's compiler names functions with a helper the page does not have.
+  await page.context().addInitScript({
+    content: `
+      window.__opened = [];
+      window.__shared = [];
+      window.open = function (url) { window.__opened.push(String(url)); return null; };
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: function () { return true; } });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: function (data) {
+          window.__shared.push({
+            title: data.title,
+            text: data.text,
+            files: (data.files || []).map(function (f) { return [f.name, f.type, f.size]; }),
+          });
+          return Promise.resolve();
+        },
+      });
+    `,
+  });
+  await app().open(page);
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  await openEditPage(page);
+  await page.getByTestId('EditSection-feedback').click();
+  await page.getByText('You like this app?', { exact: true }).waitFor(WAIT);
+
+  await page.getByTestId('EditWriteReview').click();
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, undefined, WAIT);
+  const [opened] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  assert.match(opened, /^http:\/\/localhost:\d+\//, 'the store page of this build');
+
+  await page.getByTestId('EditShare').click();
+  await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0, undefined, WAIT);
+  const [shared] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
+    title: string;
+    text: string;
+    files: [string, string, number][];
+  }[];
+  assert.equal(shared.title, 'My Linkwave');
+  assert.equal(shared.text, opened);
+  assert.equal(shared.files.length, 1);
+  assert.deepEqual(shared.files[0].slice(0, 2), ['ic_launcher.webp', 'image/webp']);
+  assert.ok(shared.files[0][2] > 1000, 'the picture\'s bytes go along');
+});
+
+test('a browser without a share sheet says so', async () => {
+  const page = await app().newPage({ seed: 'asha', open: false });
+  await page.context().addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await app().open(page);
+  await page.getByTestId('HomeTitle').waitFor(WAIT);
+  await profileTab(page);
+  await openEditPage(page);
+  await page.getByTestId('EditSection-feedback').click();
+  await page.getByTestId('EditShare').click();
+  await page.getByText('Sharing is not available on this device.', { exact: true }).waitFor(WAIT);
 });
