@@ -48,7 +48,7 @@ const sent = async (operation: string): Promise<LogEntry[]> =>
 /** The plan names of the grid as the subscriber reads them: row by row, left to right. */
 async function gridOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="PlanCard-"]')]
+    Array.from(document.querySelectorAll('[data-testid^="PlanCard-"]'))
       .map((card) => ({ name: card.getAttribute('data-testid')!.slice('PlanCard-'.length), box: card.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0)
       .sort((a, b) => Math.round(a.box.top) - Math.round(b.box.top) || a.box.left - b.box.left)
