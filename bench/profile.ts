@@ -132,11 +132,12 @@ export async function profileColdStart(
   browser: Browser,
   url: string,
   outDir: string,
-  options: { cpuSlowdown: number; mark: string },
+  options: { cpuSlowdown: number; mark: string; initScript?: string },
 ): Promise<ProfileSummary> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const events: TraceEvent[] = [];
   try {
+    if (options.initScript) await context.addInitScript(options.initScript);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
@@ -148,7 +149,7 @@ export async function profileColdStart(
       traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] },
     } as never);
     await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, options.mark, { timeout: 60000 });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, options.mark, { timeout: 90000 });
     // A little past the mark, so the frame of the first render is in the trace too.
     await page.waitForTimeout(300);
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -205,6 +206,8 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
     return sourceCache.get(node.id) ?? null;
   };
   const evaluation = new Map<string, number>();
+  const work = new Map<string, number>();
+  const timeline = new Map<number, Map<string, number>>();
   const jsKinds = new Map<string, number>();
   const kindCache = new Map<number, { kind: string; group: string }>();
   const classify = (leaf: ProfileNode): { kind: string; group: string } => {
@@ -231,7 +234,10 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
       if (factory) result = { kind: 'module evaluation', group: groupOf(attributor.factorySourceOf(factory.callFrame)) };
       else {
         const rendering = chain.some((node) => RENDER_GROUPS.has(groupOf(sourceOfNode(node))));
-        result = rendering ? { kind: 'rendering (React)', group: '' } : { kind: 'other JS', group: groupOf(sourceOfNode(leaf)) };
+        // Whose work it is: the innermost frame of the app's own code, else the leaf's package.
+        const own = chain.map((node) => sourceOfNode(node)).find((source) => source !== null && /(^|\/)src\//.test(source) && !source.includes('node_modules'));
+        const group = own ? own.replace(/^.*?\/?src\//, 'src/') : groupOf(sourceOfNode(leaf));
+        result = { kind: rendering ? 'rendering (React)' : 'other JS', group };
       }
     }
     kindCache.set(leaf.id, result);
@@ -248,6 +254,11 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
       const { kind, group } = classify(node);
       add(jsKinds, kind, gap);
       if (kind === 'module evaluation') add(evaluation, group, gap);
+      else if (group) add(work, `${kind}: ${group}`, gap);
+      const bucket = Math.floor((at - from) / 250000);
+      const slot = timeline.get(bucket) ?? new Map<string, number>();
+      timeline.set(bucket, slot);
+      add(slot, kind === 'module evaluation' ? `evaluating ${group}` : kind, gap);
     }
   }
 
@@ -271,10 +282,21 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
   const ms = (us: number): string => `${(us / 1000).toFixed(0).padStart(6)} ms`;
   const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
   console.log(`\nprofiled cold start: ${totalMs.toFixed(0)} ms from navigation start to "${mark}"`);
+  // The frame the mark belongs to reaches the screen a little later: what runs between the two
+  // (effects of the first commit) delays it.
+  const paint = events.find((e) => e.pid === pid && e.name === 'firstContentfulPaint');
+  if (paint) console.log(`first contentful paint ${((paint.ts - to) / 1000).toFixed(0)} ms after the mark`);
   console.log('\nmain thread, by phase:');
   for (const [name, us] of sorted(phases)) console.log(`  ${ms(us)}  ${name}`);
   console.log('\nscript time by the CPU samples:');
   for (const [name, us] of sorted(jsKinds)) if (name !== 'idle') console.log(`  ${ms(us)}  ${name}`);
+  console.log('\nrendering and other JS by the app file in the stack, else the package (top 15):');
+  for (const [name, us] of sorted(work).slice(0, 15)) console.log(`  ${ms(us)}  ${name}`);
+  console.log('\ntimeline, 250 ms slots (the three largest shares of each):');
+  for (const [bucket, slot] of [...timeline].sort((a, b) => a[0] - b[0])) {
+    const shares = sorted(slot).slice(0, 3).map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`).join(', ');
+    console.log(`  ${String(bucket * 250).padStart(5)} ms  ${shares}`);
+  }
   console.log('\nmodule evaluation by package or source folder (top 25):');
   for (const [name, us] of sorted(evaluation).slice(0, 25)) console.log(`  ${ms(us)}  ${name}`);
   console.log('\nJS loaded before the first render:');

@@ -201,7 +201,23 @@ async function profileMain(): Promise<void> {
   try {
     const url = `${server.url}/`;
     await coldStart(browser, url); // warm-up, as in the measured runs
-    const summary = await profileColdStart(browser, url, appDir, { cpuSlowdown: CPU_SLOWDOWN, mark: MARK });
+    // `--signed-in`: the start from a stored signed-in state, up to the dashboard's plan name.
+    const signedIn = process.argv.includes('--signed-in');
+    const planName = subscriber(SIGNED_IN_USER).plan?.PlanName ?? '';
+    const initScript = signedIn
+      ? `
+      for (const [key, value] of Object.entries(${JSON.stringify(seedStorage(SIGNED_IN_USER, server.url))})) localStorage.setItem(key, value);
+      new MutationObserver(function () {
+        if (window.__planSeen || !document.body) return;
+        if (document.body.textContent.includes(${JSON.stringify(planName)})) { window.__planSeen = true; performance.mark('dashboard-plan-shown'); }
+      }).observe(document, { childList: true, subtree: true, characterData: true });`
+      : undefined;
+    if (signedIn) server.instance.reset();
+    const summary = await profileColdStart(browser, url, appDir, {
+      cpuSlowdown: CPU_SLOWDOWN,
+      mark: signedIn ? 'dashboard-plan-shown' : MARK,
+      initScript,
+    });
     const resultsDir = path.join(ROOT, 'bench', 'results');
     fs.mkdirSync(resultsDir, { recursive: true });
     const date = new Date().toISOString();

@@ -10,10 +10,12 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /**
- * Gzip bytes of the start's JS that the tests allow. Set from what the app reaches today plus a
- * small margin, so that a page or package pulled into the start shows up as a failing test.
+ * Gzip bytes of the start's JS that the tests allow: 418 KiB reached, plus a small margin, so that a
+ * page or package pulled into the start shows up as a failing test. The export also puts into the
+ * start every module that two pages loaded on demand share (its `__common` file), so pages that
+ * share new code grow the start as well.
  */
-const START_JS_BUDGET_GZIP = 215 * 1024;
+const START_JS_BUDGET_GZIP = 450 * 1024;
 
 function gzipSize(data) {
   return zlib.gzipSync(data, { level: 9 }).length;

@@ -7,6 +7,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { ROOT, buildWeb, standinSettings, freePort, findChromium } = require('./web_build');
+const { checkStartBudget, kib } = require('../bench/start_js');
 
 const TEST_DIR = path.join(ROOT, 'e2e', 'tests');
 
@@ -62,6 +63,15 @@ async function main() {
   const started = Date.now();
   await buildWeb({ outDir, settings });
   console.log(`web export ready in ${Math.round((Date.now() - started) / 1000)} s`);
+  // The JS every start loads before its first page is fixed by the export: checked on every run.
+  let overBudget = null;
+  try {
+    const start = checkStartBudget(outDir);
+    console.log(`start-up JS: ${kib(start.gzip)} gzip, within the budget of ${kib(start.budget)}`);
+  } catch (error) {
+    overBudget = error instanceof Error ? error.message : String(error);
+    console.error(overBudget);
+  }
 
   const hub = await startHub(outDir, ports);
   let code = 1;
@@ -77,6 +87,10 @@ async function main() {
   } finally {
     hub.child.kill('SIGTERM');
     if (!process.env.E2E_KEEP_BUILD) fs.rmSync(outDir, { recursive: true, force: true });
+  }
+  if (overBudget) {
+    console.error(`\n${overBudget}`);
+    return 1;
   }
   return code;
 }

@@ -184,22 +184,33 @@ export class _HomePageState extends PageState<object, HomePageFields> implements
   readonly onSelectNotification = (payload: string | undefined): void => onSelectNotification(payload);
 
   override build(): React.ReactElement {
-    return <InnerAppFrame />;
+    return (
+      <>
+        <RootStatusBar />
+        <InnerAppFrame />
+      </>
+    );
   }
 }
 
+/** Sets the system status bar at every build of the root state. */
+function RootStatusBar(): React.ReactElement {
+  return <StatusBar style={useSystemStatusBar().style} />;
+}
+
 /**
- * The inner frame: status bar, the one navigation stack (first page `Splash`) and the snackbar
+ * The inner frame: the strip behind the status bar, the one navigation stack (first page `Splash`) and the snackbar
  * host above every page. The system draws the app under the status bar, so the strip behind it
  * is drawn here and the pages start below it.
  */
-function InnerAppFrame(): React.ReactElement {
+// A rebuild of the root state (each step of the performance sample makes one) leaves the frame and
+// the stack as they are: the frame takes no props, so it is drawn again only for its own state.
+const InnerAppFrame = React.memo(function InnerAppFrame(): React.ReactElement {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, right: 0, bottom: 0, left: 0 };
   const pages = stackPages();
   const bar = useSystemStatusBar();
   return (
     <View style={styles.frame}>
-      <StatusBar style={bar.style} />
       <View testID="StatusBarStrip" style={{ height: insets.top, backgroundColor: bar.color }} />
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <NavigationContainer
@@ -219,7 +230,7 @@ function InnerAppFrame(): React.ReactElement {
       <SnackbarHost />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },

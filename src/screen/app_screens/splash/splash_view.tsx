@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, ProgressBar, Text as PaperText } from 'react-native-paper';
+import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
 import { exitApp } from '../../../platform/app_exit';
 import { debugLog } from '../../../platform/log';
@@ -13,15 +13,22 @@ import {
 } from '../../../services/splash_services/splash_presenter';
 import { key_activeStatus, key_loginStatus } from '../../../util/app_session_key';
 import { showSnackBar } from '../../../util/public_methods';
-import { gradientColor } from '../../../util/theme';
+import { colors, gradientColor } from '../../../util/theme';
 import { preloadPage, replace } from '../../navigation';
 import { PageState } from '../../page_state';
+import { IndeterminateBar } from './indeterminate_bar';
 
 const logo = require('../../../../assests/ic_launcher.webp');
 
 interface SplashState {
   version: string;
   updateUrl: string | null;
+}
+
+/** The page the splash routes to by the two stored flags. */
+function nextPage(activated: string | null | undefined, signedIn: string | null | undefined): 'Home' | 'Login' | 'ActivationCode' {
+  if (activated === '1' && signedIn === '1') return 'Home';
+  return activated === '1' ? 'Login' : 'ActivationCode';
 }
 
 export function SplashScreen(): React.ReactElement {
@@ -45,6 +52,20 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
 
   override initState(): void {
     void this.presenter.versionCheck(this);
+    void this.loadNextPage();
+  }
+
+  /** The page the stored flags point to loads while the check runs, not after it. */
+  private async loadNextPage(): Promise<void> {
+    try {
+      const [activated, signedIn] = await Promise.all([
+        preferences.getString(key_activeStatus),
+        preferences.getString(key_loginStatus),
+      ]);
+      preloadPage(nextPage(activated, signedIn));
+    } catch {
+      // Only an early start of the load: routing reads the flags again and loads the page then.
+    }
   }
 
   showVersion(version: string): void {
@@ -66,13 +87,9 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
   async getUserLoginStatus(): Promise<void> {
     const activated = await preferences.getString(key_activeStatus);
     const signedIn = await preferences.getString(key_loginStatus);
-    const [page, go] =
-      activated === '1' && signedIn === '1'
-        ? ['Home', () => this.redirectToHome()]
-        : activated === '1'
-          ? ['Login', () => replace('Login')]
-          : ['ActivationCode', () => this.redirectTologin()];
-    // The next page's code loads during the pause, so it draws at once when it opens.
+    const page = nextPage(activated, signedIn);
+    const go = page === 'Home' ? () => this.redirectToHome() : page === 'Login' ? () => replace('Login') : () => this.redirectTologin();
+    // The next page's code loads during the pause at the latest, so it draws at once when it opens.
     preloadPage(page);
     setTimeout(go, 500);
   }
@@ -121,7 +138,7 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
         </Aligned>
         <Aligned y={0.9}>
           <View style={styles.bar}>
-            <ProgressBar indeterminate color="#FFFFFF" style={styles.barLine} />
+            <IndeterminateBar color={colors.white} height={4} />
           </View>
         </Aligned>
         <Portal>
@@ -151,8 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centreRow: { alignItems: 'center', alignSelf: 'stretch' },
   logo: { height: 100, width: 100 },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.white },
   bar: { alignSelf: 'stretch', marginHorizontal: 100 },
-  barLine: { height: 4 },
   iosDialog: { borderRadius: 14 },
 });

@@ -78,6 +78,20 @@ describe('routing by the two flags, 500 ms after the check, the page loading dur
   });
 });
 
+test.each([
+  ['1', '1', 'Home'],
+  ['1', '0', 'Login'],
+  [undefined, undefined, 'ActivationCode'],
+])('activated %p, signed in %p: %s starts loading while the store check is still out', async (activated, signedIn, target) => {
+  if (activated !== undefined) prefValues.set('key_activeStatus', activated);
+  if (signedIn !== undefined) prefValues.set('key_loginStatus', signedIn);
+  get.mockReturnValue(new Promise(() => {}));
+  await start();
+  expect(preloadPage).toHaveBeenCalledWith(target);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(replace).not.toHaveBeenCalled();
+});
+
 test('offline: the internet snackbar, still "Checking Update...", no routing', async () => {
   jest.mocked(isNetworkReachable).mockResolvedValue(false);
   await start();
