@@ -167,8 +167,6 @@ export interface DemoSubscriber {
   tickets: DemoTicket[];
   /** Paths on the stand-in. */
   banners: string[];
-  /** When set, an advance renewal ("AdvanceRenewal" "true") is refused with this message. */
-  advanceRenewalRefusal?: string;
   /** Absent: offline. */
   online?: DemoOnlineSession;
   /** Newest first; absent: none. */
@@ -255,7 +253,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100002',
     Name: 'Ravi Kumar',
     AccountStatus: 'Active',
-    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, advance renewal refused, offline with one past session',
+    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, offline with one past session',
     rights: { ...allRights, accountPayNow: false },
     plan: {
       PlanName: 'Unlimited 50 Mbps',
@@ -273,7 +271,6 @@ export const demoSubscribers: DemoSubscriber[] = [
     ],
     tickets: [],
     banners: [],
-    advanceRenewalRefusal: 'Advance renewal is not allowed on an unlimited plan.',
     sessions: [{ startedMinutesAgo: 700, minutes: 300, usageMB: 3072, uploadMB: 120, cause: 'Lost-Carrier', ip: '10.24.12.4' }],
   },
   {

@@ -84,16 +84,6 @@ test('a plan bought now: price and dues together, paid in the gateway, a transac
   expect(state('asha').transactions).toHaveLength(3);
 });
 
-test('an advance renewal the operator refuses: "AccessRights" "False" with its message', async () => {
-  expect(await operation('OnlineRechageInit', 'ravi', { planID: 'UNL-50', AdvanceRenewal: 'false' })).toMatchObject({ AccessRights: 'True' });
-  expect(await operation('OnlineRechageInit', 'ravi', { planID: 'UNL-50', AdvanceRenewal: 'true' })).toMatchObject({
-    returnCode: 0,
-    AccessRights: 'False',
-    RedirectUrl: '',
-    returnMessage: 'Advance renewal is not allowed on an unlimited plan.',
-  });
-});
-
 test('an advance renewal onto another category is refused; within it, allowed', async () => {
   expect(await operation('OnlineRechageInit', 'asha', { planID: 'UNL-50', AdvanceRenewal: 'true' })).toMatchObject({
     AccessRights: 'False',

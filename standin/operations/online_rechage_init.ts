@@ -8,7 +8,6 @@ export const ADVANCE_OTHER_CATEGORY = "An advance renewal must stay within your 
 
 /** Why an advance renewal onto `plan` is refused, or undefined when it is allowed. */
 function advanceRefusal(subscriber: DemoSubscriber, plan: CataloguePlan): string | undefined {
-  if (subscriber.advanceRenewalRefusal) return subscriber.advanceRenewalRefusal;
   const current = PLAN_CATALOGUE.find((p) => p.PlanID === PLAN_TABS[subscriber.userName]?.planId);
   if (!current) return 'There is no current plan to renew after.';
   if (current.Category !== plan.Category) return ADVANCE_OTHER_CATEGORY;
