@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../../../../platform/app_exit';
 import {
@@ -10,14 +9,12 @@ import {
   sentOperations,
   signedInOperator,
 } from '../../../../test_support/operator_fake';
+import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { defaultErroMessaage } from '../../../../util/show_message';
 import { NetworkUtil } from '../../../../webservices/network_util';
-import { push, pushHome } from '../../../navigation';
 import { Dashboard, greetingByHour, imgList } from '../dashboard_view';
 import { dashboardAnswer } from './dashboard_answer';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
 
 const tickets = (...list: Record<string, unknown>[]) => ({ CaseList: list });
 const operations = () => sentOperations().map((sent) => sent.operation);
@@ -28,10 +25,10 @@ async function settle() {
   });
 }
 
-/** The tab as the home shell shows it: the session loaded first. */
+/** The tab as the home shell shows it: the session loaded first; the pages it opens are stand-ins. */
 async function showDashboard() {
   await NetworkUtil.NetworkUtil().loadSession();
-  render(<Dashboard />);
+  await renderOnStack('Dashboard', Dashboard, ['Home', 'DataUsageMain', 'CustomerHistoryDetail', 'CaseCreate']);
   await settle();
 }
 
@@ -39,8 +36,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeBackHandler();
   signedInOperator({ userName: 'asha', realm: '@fibernet' });
-  jest.mocked(push).mockClear();
-  jest.mocked(pushHome).mockClear();
   answerOperator({ CaseList: tickets() });
 });
 
@@ -111,9 +106,9 @@ describe('Dashboard', () => {
     await showDashboard();
     expect(screen.queryByText('Change Plan') !== null).toBe('Change Plan' in expected);
     for (const [label, index] of Object.entries(expected)) {
-      jest.mocked(pushHome).mockClear();
       fireEvent.press(screen.getByText(label));
-      expect(pushHome).toHaveBeenCalledWith(index);
+      expect(stackRoutes()).toEqual([{ name: 'Dashboard' }, { name: 'Home', params: { current: index } }]);
+      backToFirst();
     }
   });
 
@@ -121,18 +116,24 @@ describe('Dashboard', () => {
     answerOperator({ GetSubscriberDashboard: dashboardAnswer({ rights: { respPlan: false }, plan: { PlanName: '' } }) });
     await showDashboard();
     fireEvent.press(screen.getByText('Purchase Now'));
-    expect(pushHome).toHaveBeenCalledWith(0);
+    expect(topRoute()).toEqual({ name: 'Home', params: { current: 0 } });
   });
 
   test('the other buttons open their pages with what they hand over', async () => {
     answerOperator({ GetSubscriberDashboard: dashboardAnswer({ quota: { REMAINVOLUMEQUOTA: '-', PLANVOLUMEQUOTA: '2048' } }) });
     await showDashboard();
+    // each opens above the tab, which stays below
     fireEvent.press(screen.getByText('More Details'));
-    expect(push).toHaveBeenLastCalledWith('DataUsageMain', { remainingData: 'Unlimited', totalData: '2 GB' });
+    expect(stackRoutes()).toEqual([
+      { name: 'Dashboard' },
+      { name: 'DataUsageMain', params: { remainingData: 'Unlimited', totalData: '2 GB' } },
+    ]);
+    backToFirst();
     fireEvent.press(screen.getByText('More History'));
-    expect(push).toHaveBeenLastCalledWith('CustomerHistoryDetail');
+    expect(stackRoutes()).toEqual([{ name: 'Dashboard' }, { name: 'CustomerHistoryDetail' }]);
+    backToFirst();
     fireEvent.press(screen.getByText('Create a Ticket'));
-    expect(push).toHaveBeenLastCalledWith('CaseCreate', { opener: expect.any(String) });
+    expect(topRoute()).toEqual({ name: 'CaseCreate', params: { opener: expect.any(String) } });
   });
 
   test.each([

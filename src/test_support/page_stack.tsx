@@ -1,0 +1,65 @@
+// A page under test on the app's real navigation stack, so that its `push`/`replace`/`pop` go
+// through `src/screen/navigation.ts` as in the app. The pages it opens are drawn as stand-ins.
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef } from '../screen/navigation';
+
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+const Stack = createNativeStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function StandIn({ route }: { route: { name: string } }): React.ReactElement {
+  return <Text testID={`StandIn-${route.name}`}>{route.name}</Text>;
+}
+
+/**
+ * Renders `page` under `name` as the first page of a stack inside the providers the root app
+ * gives; every name of `opens` is a stand-in page it may open.
+ */
+export async function renderOnStack(name: string, page: React.ComponentType<object>, opens: readonly string[]): Promise<void> {
+  clearPendingNavigationForTests();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={page} />
+            {opens.map((other) => (
+              <Stack.Screen key={other} name={other} component={StandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+/** The pages on the stack, first to top, with the parameters each was opened with. */
+export function stackRoutes(): StackRoute[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) =>
+    route.params === undefined ? { name: route.name } : { name: route.name, params: route.params },
+  );
+}
+
+/** The page on top of the stack. */
+export function topRoute(): StackRoute | undefined {
+  return stackRoutes().at(-1);
+}
+
+/** Back to the first page, as the back key pressed on every page above it would. */
+export function backToFirst(): void {
+  act(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  });
+}
