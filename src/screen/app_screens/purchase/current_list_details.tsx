@@ -2,7 +2,7 @@ import React from 'react';
 
 import { UserCurrentPlanDetailDTO } from '../../../model/plan/planmain_dto';
 import { PurchaseFlowState } from './purchase_flow';
-import { renewalFigures, type PurchaseAmounts, type PurchaseFigures } from './purchase_rows';
+import { renewalBlocks, renewalFigures, type PurchaseAmounts, type PurchaseFigures, type RowBlocks } from './purchase_rows';
 
 /** What the Plan tab hands over: its current-plan record (plain data). */
 export interface CurrentPlanDetailViewParams {
@@ -38,6 +38,10 @@ export class _PlanListViewScreen extends PurchaseFlowState<CurrentPlanDetailView
 
   protected planID(): unknown {
     return this.plan.CurrentPlanID;
+  }
+
+  protected blocks(): RowBlocks {
+    return renewalBlocks(this.plan, this.state);
   }
 
   protected figures(amounts: PurchaseAmounts): PurchaseFigures {

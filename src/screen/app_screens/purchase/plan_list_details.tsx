@@ -2,7 +2,7 @@ import React from 'react';
 
 import { PlanListDTO } from '../../../model/customer_plan_history_dto';
 import { PurchaseFlowState } from './purchase_flow';
-import { catalogueFigures, type PurchaseAmounts, type PurchaseFigures } from './purchase_rows';
+import { catalogueBlocks, catalogueFigures, type PurchaseAmounts, type PurchaseFigures, type RowBlocks } from './purchase_rows';
 
 /** What the plan list hands over: the tapped plan (plain data) and the list's category. */
 export interface PlanDetailViewParams {
@@ -38,6 +38,10 @@ export class _PlanListViewScreen extends PurchaseFlowState<PlanDetailViewParams>
 
   protected planID(): unknown {
     return this.plan.PlanID;
+  }
+
+  protected blocks(): RowBlocks {
+    return catalogueBlocks(this.plan, this.state);
   }
 
   protected figures(amounts: PurchaseAmounts): PurchaseFigures {

@@ -21,7 +21,16 @@ import { putParam } from '../../param_registry';
 import type { EditProfileParams } from '../profile/edit_profile_view';
 import { EMAIL_FOR_PURCHASE, EmailUpdateDialog } from './email_update_dialog';
 import { openPaymentPage } from './payment_page';
-import { needsEmail, renewChoices, type PurchaseAmounts, type PurchaseFigures, type RenewChoice } from './purchase_rows';
+import {
+  getLaterDate,
+  needsEmail,
+  renewChoices,
+  type DetailRow,
+  type PurchaseAmounts,
+  type PurchaseFigures,
+  type RenewChoice,
+  type RowBlocks,
+} from './purchase_rows';
 import { PurchaseBody, PurchaseFrame } from './purchase_view';
 
 export interface PurchaseState extends PurchaseAmounts {
@@ -63,6 +72,25 @@ export abstract class PurchaseFlowState<P>
 
   /** The plan's figures and rows as this page shows them. */
   protected abstract figures(amounts: PurchaseAmounts): PurchaseFigures;
+
+  /** The details card's row blocks of this page's record. */
+  protected abstract blocks(): RowBlocks;
+
+  secondorySpeedWidget(): DetailRow[] {
+    return this.blocks().secondorySpeedWidget();
+  }
+
+  secondoryQuotaWidget(): DetailRow[] {
+    return this.blocks().secondoryQuotaWidget();
+  }
+
+  dayNightSpeed(): DetailRow[] {
+    return this.blocks().dayNightSpeed();
+  }
+
+  pendingWalletBalance(): DetailRow[] {
+    return this.blocks().pendingWalletBalance();
+  }
 
   protected abstract readonly pageTestID: string;
 
@@ -140,6 +168,11 @@ export abstract class PurchaseFlowState<P>
 
   getRenewType(): RenewChoice[] {
     return renewChoices(this.state.currentPlan, currentdate1());
+  }
+
+  /** The day after the current plan's expiry; "" before the current plan has arrived. */
+  getLaterDate(): string {
+    return this.state.currentPlan ? getLaterDate(this.state.currentPlan) : '';
   }
 
   private readonly onPurchase = (): void => {

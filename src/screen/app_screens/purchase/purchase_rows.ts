@@ -44,21 +44,58 @@ export function amountNumber(text: string): number | undefined {
 export const PLAN_PURCHASE_LABEL = ' PURCHASE NOW ';
 export const RENEWAL_PURCHASE_LABEL = '  PURCHASE NOW  ';
 
+/** The row blocks of a details card, by the names the pages know them under. */
+export interface RowBlocks {
+  secondorySpeedWidget(): DetailRow[];
+  secondoryQuotaWidget(): DetailRow[];
+  dayNightSpeed(): DetailRow[];
+  pendingWalletBalance(): DetailRow[];
+}
+
+/** The blocks of a catalogue plan; the wallet amounts carry the rupee sign. */
+export function catalogueBlocks(plan: PlanListDTO, amounts: PurchaseAmounts): RowBlocks {
+  return {
+    secondorySpeedWidget: () => [
+      line,
+      row('Primary Speed', convertSpeedMB(plan.Speedkbps), true),
+      line,
+      row('Secondary Speed', shown(plan.PlanSecondarySpeed)),
+    ],
+    secondoryQuotaWidget: () => [line, row('Secondary Quata', plan.PlanSecondaryQuataMB)],
+    dayNightSpeed: () => [line, row('Day Speed', shown(plan.DayDownloadSpeed)), line, row('Night Speed', shown(plan.NightDownloadSpeed))],
+    pendingWalletBalance: () => [
+      line,
+      row('Pending Wallet Balance', `₹ ${amounts.walletBalance}`),
+      line,
+      row('Total Payable Amount', `₹ ${amounts.requestAmt}`),
+    ],
+  };
+}
+
+/** The blocks of the current plan; its secondary data is always unlimited, the amounts bare. */
+export function renewalBlocks(plan: UserCurrentPlanDetailDTO, amounts: PurchaseAmounts): RowBlocks {
+  return {
+    secondorySpeedWidget: () => [line, row('Primary Speed', plan.CurrentPlanSpeed, true), line, row('Secondary Speed', plan.PlanSecondarySpeed)],
+    secondoryQuotaWidget: () => [line, row('Secondary Data', 'Unlimited')],
+    dayNightSpeed: () => [line, row('Day Speed', plan.DayDownloadSpeed), line, row('Night Speed', plan.NightDownloadSpeed)],
+    pendingWalletBalance: () => [
+      line,
+      row('Pending Wallet Balance', amounts.walletBalance),
+      line,
+      row('Total Payable Amount', amounts.requestAmt),
+    ],
+  };
+}
+
 /** The catalogue plan of the plan details page; `typeKey` is the plan list's category. */
 export function catalogueFigures(plan: PlanListDTO, typeKey: string, amounts: PurchaseAmounts): PurchaseFigures {
+  const blocks = catalogueBlocks(plan, amounts);
   const rows: DetailRow[] = [row('Time Usage', timeFormatter(plan.DataUsageMin))];
   if (typeKey !== 'Day Night' && typeKey !== 'FUP') rows.push(line, row('Speed', convertSpeedMB(plan.Speedkbps)));
   rows.push(line, row('Category', shown(plan.Category)));
-  if (typeKey === 'FUP') {
-    rows.push(line, row('Primary Speed', convertSpeedMB(plan.Speedkbps), true), line, row('Secondary Speed', shown(plan.PlanSecondarySpeed)));
-    rows.push(line, row('Secondary Quata', plan.PlanSecondaryQuataMB));
-  }
-  if (typeKey === 'Day Night') {
-    rows.push(line, row('Day Speed', shown(plan.DayDownloadSpeed)), line, row('Night Speed', shown(plan.NightDownloadSpeed)));
-  }
-  if (amounts.walletRights === 'True') {
-    rows.push(line, row('Pending Wallet Balance', `₹ ${amounts.walletBalance}`), line, row('Total Payable Amount', `₹ ${amounts.requestAmt}`));
-  }
+  if (typeKey === 'FUP') rows.push(...blocks.secondorySpeedWidget(), ...blocks.secondoryQuotaWidget());
+  if (typeKey === 'Day Night') rows.push(...blocks.dayNightSpeed());
+  if (amounts.walletRights === 'True') rows.push(...blocks.pendingWalletBalance());
   const discount = amountNumber(plan.Discount);
   if (discount !== undefined && discount > 0) {
     rows.push(line, row('Discount', `₹ ${plan.Discount}`), line, row('Total Payable Amount', `₹ ${plan.Totalpaybleamount}`));
@@ -80,20 +117,14 @@ export function catalogueFigures(plan: PlanListDTO, typeKey: string, amounts: Pu
 
 /** The current plan handed over by the Plan tab, on the renewal page. */
 export function renewalFigures(plan: UserCurrentPlanDetailDTO, amounts: PurchaseAmounts): PurchaseFigures {
+  const blocks = renewalBlocks(plan, amounts);
   const type = shown(plan.PlanType);
   const rows: DetailRow[] = [row('Plan Type', type)];
   if (type !== 'Day Night' && type !== 'Fup') rows.push(line, row('Speed', plan.CurrentPlanSpeed));
   rows.push(line, row('Time Usage', timeFormatter(plan.PlanTimeQuota)));
-  if (type === 'Fup') {
-    rows.push(line, row('Primary Speed', plan.CurrentPlanSpeed, true), line, row('Secondary Speed', plan.PlanSecondarySpeed));
-    rows.push(line, row('Secondary Data', 'Unlimited'));
-  }
-  if (type === 'Day Night') {
-    rows.push(line, row('Day Speed', plan.DayDownloadSpeed), line, row('Night Speed', plan.NightDownloadSpeed));
-  }
-  if (amounts.walletRights === 'True') {
-    rows.push(line, row('Pending Wallet Balance', amounts.walletBalance), line, row('Total Payable Amount', amounts.requestAmt));
-  }
+  if (type === 'Fup') rows.push(...blocks.secondorySpeedWidget(), ...blocks.secondoryQuotaWidget());
+  if (type === 'Day Night') rows.push(...blocks.dayNightSpeed());
+  if (amounts.walletRights === 'True') rows.push(...blocks.pendingWalletBalance());
   return {
     planName: shown(plan.CurrentPlan),
     cards: [
