@@ -56,7 +56,7 @@ test('tapping the tabs shows each page under its title; the session icon opens i
   await appBarTitle(page, 'DASHBOARD');
   const tabs: [string, string, string][] = [
     ['Plan', 'MY PLAN', 'Placeholder-MyPlan'],
-    ['Payment', 'PAYMENT', 'Placeholder-Recharge'],
+    ['Payment', 'PAYMENT', 'RechargePage'],
     ['Support', 'SUPPORT', 'SupportPage'],
     ['Profile', 'PROFILE', 'ProfilePage'],
   ];
