@@ -1,6 +1,7 @@
 /* global Buffer */
-// A bare lossless WebP writer for the picture scripts: no transforms and no back references, one
-// prefix code per channel made from its counts. Exact, reasonably small, and no library needed.
+// A bare lossless WebP writer for the picture scripts: no back references, one prefix code per
+// channel made from its counts, and at most green subtraction with one predictor. Exact, reasonably
+// small, and no library needed.
 'use strict';
 
 class BitWriter {
@@ -119,20 +120,8 @@ function writeCode(w, counts, alphabetSize) {
   return { lengths, codes: canonicalCodes(lengths) };
 }
 
-/** `rgba`: width * height * 4 bytes, rows top down. */
-function encodeWebpLossless(width, height, rgba) {
-  if (width < 1 || height < 1 || width > 16384 || height > 16384) throw new RangeError('WebP size out of range');
-  const w = new BitWriter();
-  w.put(0x2f, 8);
-  w.put(width - 1, 14);
-  w.put(height - 1, 14);
-  let alpha = false;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) alpha = true;
-  w.put(alpha ? 1 : 0, 1);
-  w.put(0, 3); // version
-  w.put(0, 1); // no transform
-  w.put(0, 1); // no colour cache
-  w.put(0, 1); // one set of codes for the whole image
+/** The prefix codes of an image's four channels and its pixels, one code set for the whole image. */
+function writeEntropyImage(w, rgba) {
   const channels = [1, 0, 2, 3]; // written green, red, blue, alpha
   const codes = channels.map((channel) => {
     const counts = new Array(256).fill(0);
@@ -140,13 +129,50 @@ function encodeWebpLossless(width, height, rgba) {
     return writeCode(w, counts, channel === 1 ? 256 + 24 : 256);
   });
   writeCode(w, [1], 40); // distances: none are used
-  for (let p = 0; p < width * height; p++) {
+  for (let p = 0; p < rgba.length / 4; p++) {
     channels.forEach((channel, i) => {
       const value = rgba[p * 4 + channel];
       w.putCode(codes[i].codes[value], codes[i].lengths[value]);
     });
   }
-  const data = w.finish();
+}
+
+// Predictors the encoder may choose for the whole image (the format's mode numbers).
+const PREDICT_LEFT = 1;
+const PREDICT_TOP = 2;
+const PREDICT_AVERAGE = 7;
+
+/** Each pixel less its prediction from the pixels before it, as the decoder will add it back. */
+function predictionResiduals(width, height, rgba, mode) {
+  const out = Buffer.alloc(rgba.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      for (let c = 0; c < 4; c++) {
+        let predicted;
+        if (x === 0 && y === 0) predicted = c === 3 ? 255 : 0;
+        else if (y === 0) predicted = rgba[o - 4 + c];
+        else if (x === 0) predicted = rgba[o - width * 4 + c];
+        else if (mode === PREDICT_LEFT) predicted = rgba[o - 4 + c];
+        else if (mode === PREDICT_TOP) predicted = rgba[o - width * 4 + c];
+        else predicted = (rgba[o - 4 + c] + rgba[o - width * 4 + c]) >> 1;
+        out[o + c] = (rgba[o + c] - predicted) & 0xff;
+      }
+    }
+  }
+  return out;
+}
+
+function subtractGreen(rgba) {
+  const out = Buffer.from(rgba);
+  for (let o = 0; o < out.length; o += 4) {
+    out[o] = (out[o] - out[o + 1]) & 0xff;
+    out[o + 2] = (out[o + 2] - out[o + 1]) & 0xff;
+  }
+  return out;
+}
+
+function riff(data) {
   const pad = data.length % 2;
   const header = Buffer.alloc(20);
   header.write('RIFF', 0, 'ascii');
@@ -155,6 +181,49 @@ function encodeWebpLossless(width, height, rgba) {
   header.write('VP8L', 12, 'ascii');
   header.writeUInt32LE(data.length, 16);
   return Buffer.concat([header, data, Buffer.alloc(pad)]);
+}
+
+/** One encoding: plain (mode null), or green subtracted and then one predictor over the whole image. */
+function encodeWith(width, height, rgba, mode) {
+  const w = new BitWriter();
+  w.put(0x2f, 8);
+  w.put(width - 1, 14);
+  w.put(height - 1, 14);
+  let alpha = false;
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) alpha = true;
+  w.put(alpha ? 1 : 0, 1);
+  w.put(0, 3); // version
+  let pixels = rgba;
+  if (mode !== null) {
+    w.put(1, 1);
+    w.put(2, 2); // subtract green
+    pixels = subtractGreen(pixels);
+    w.put(1, 1);
+    w.put(0, 2); // predictor
+    const bits = 9; // blocks of 512 pixels: one mode for images of this size
+    w.put(bits - 2, 3);
+    const blocks = Math.ceil(width / (1 << bits)) * Math.ceil(height / (1 << bits));
+    const modes = Buffer.alloc(blocks * 4);
+    for (let b = 0; b < blocks; b++) {
+      modes[b * 4 + 1] = mode;
+      modes[b * 4 + 3] = 255;
+    }
+    w.put(0, 1); // the modes' own image: no colour cache
+    writeEntropyImage(w, modes);
+    pixels = predictionResiduals(width, height, pixels, mode);
+  }
+  w.put(0, 1); // no further transform
+  w.put(0, 1); // no colour cache
+  w.put(0, 1); // one set of codes for the whole image
+  writeEntropyImage(w, pixels);
+  return riff(w.finish());
+}
+
+/** `rgba`: width * height * 4 bytes, rows top down. The smallest of a few encodings. */
+function encodeWebpLossless(width, height, rgba) {
+  if (width < 1 || height < 1 || width > 16384 || height > 16384) throw new RangeError('WebP size out of range');
+  const tries = [null, PREDICT_LEFT, PREDICT_TOP, PREDICT_AVERAGE].map((mode) => encodeWith(width, height, rgba, mode));
+  return tries.reduce((best, next) => (next.length < best.length ? next : best));
 }
 
 module.exports = { encodeWebpLossless };
