@@ -23,18 +23,24 @@ function StandIn({ route }: { route: { name: string } }): React.ReactElement {
 }
 
 /**
- * Renders `page` under `name` as the first page of a stack inside the providers the root app
- * gives; every name of `opens` is a stand-in page it may open.
+ * Renders `page` under `name` on a stack inside the providers the root app gives: as its first
+ * page, or opened above the stand-in `above`. Every name of `opens` is a stand-in page it may open.
  */
-export async function renderOnStack(name: string, page: React.ComponentType<object>, opens: readonly string[]): Promise<void> {
+export async function renderOnStack(
+  name: string,
+  page: React.ComponentType<object>,
+  opens: readonly string[],
+  { above }: { above?: string } = {},
+): Promise<void> {
   clearPendingNavigationForTests();
+  const standIns = above === undefined ? opens : [above, ...opens.filter((other) => other !== above)];
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator initialRouteName={above ?? name} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={page} />
-            {opens.map((other) => (
+            {standIns.map((other) => (
               <Stack.Screen key={other} name={other} component={StandIn} />
             ))}
           </Stack.Navigator>
@@ -43,6 +49,11 @@ export async function renderOnStack(name: string, page: React.ComponentType<obje
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  if (above !== undefined) {
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push(name));
+    });
+  }
 }
 
 /** The pages on the stack, first to top, with the parameters each was opened with. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { exitApp } from '../../../../platform/app_exit';
 import {
@@ -9,15 +8,14 @@ import {
   sentOperations,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { pressBackKey } from '../../../../testing/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { NetworkUtil } from '../../../../webservices/network_util';
-import { replace } from '../../../navigation';
 import { flush } from '../../../../services/activation/__tests__/fake_stores';
 import { ActivationCode } from '../activation_code_view';
-import { freshSignInStart, renderPage } from './sign_in_fakes';
+import { freshSignInStart } from './sign_in_fakes';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
@@ -29,6 +27,8 @@ const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 const addresses = () => NetworkUtil.activecodeurl().map((base) => base + 'ActivationDetails');
 const sentUrls = () => sentOperations('ActivationDetails').map((sent) => sent.url);
 
+const openPage = () => renderOnStack('ActivationCode', ActivationCode, ['Activation']);
+
 async function validate(code: string) {
   fireEvent.changeText(screen.getByTestId('activation_code'), code);
   fireEvent.press(screen.getByText('Validate Me'));
@@ -37,13 +37,12 @@ async function validate(code: string) {
 
 beforeEach(() => {
   freshSignInStart();
-  jest.mocked(replace).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 test('an empty code shows the field error and sends nothing', async () => {
-  renderPage(<ActivationCode />);
+  await openPage();
   fireEvent.press(screen.getByText('Validate Me'));
   await act(flush);
   expect(screen.getByText('Enter activation code')).toBeTruthy();
@@ -53,7 +52,7 @@ test('an empty code shows the field error and sends nothing', async () => {
 test('a code every server refuses walks the nine addresses, then the next tap starts at the first', async () => {
   const walk: OperatorAnswer[] = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((index) => (index % 2 ? invalid : { fail: 'connection' }));
   answerOperator({ ActivationDetails: walk });
-  renderPage(<ActivationCode />);
+  await openPage();
   await validate('  WRONG ');
   expect(sentUrls()).toEqual(addresses());
   expect(sentOperations('ActivationDetails').every((sent) => sent.keys.ActivationCode === 'WRONG')).toBe(true);
@@ -67,7 +66,7 @@ test('a code every server refuses walks the nine addresses, then the next tap st
 
 test('another refusal shows its message and keeps the index for the next tap', async () => {
   answerOperator({ ActivationDetails: [invalid, refusal('Service closed', 2)] });
-  renderPage(<ActivationCode />);
+  await openPage();
   await validate('CODE');
   expect(sentUrls()).toEqual(addresses().slice(0, 2));
   expect(snackbars()).toEqual(['Service closed']);
@@ -80,21 +79,21 @@ test('another refusal shows its message and keeps the index for the next tap', a
 
 test('a known code replaces the page by client activation', async () => {
   answerOperator({ ActivationDetails: operator });
-  renderPage(<ActivationCode />);
+  await openPage();
   await validate('DEMO');
   expect(sentOperations('ActivationDetails')).toHaveLength(1);
-  expect(replace).toHaveBeenCalledWith('Activation');
+  expect(stackRoutes()).toEqual([{ name: 'Activation' }]);
 });
 
 test('a field of blanks passes and sends an empty code', async () => {
   answerOperator({ ActivationDetails: operator });
-  renderPage(<ActivationCode />);
+  await openPage();
   await validate('   ');
   expect(lastKeys('ActivationDetails')).toEqual({ ActivationCode: '' });
 });
 
-test('the back key leaves the app and is handled', () => {
-  renderPage(<ActivationCode />);
+test('the back key leaves the app and is handled', async () => {
+  await openPage();
   expect(pressBackKey()).toBe(true);
   expect(exitApp).toHaveBeenCalled();
 });

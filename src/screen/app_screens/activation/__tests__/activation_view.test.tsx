@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   answerOperator,
@@ -8,20 +7,21 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { replace } from '../../../navigation';
 import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
-import { freshSignInStart, renderPage } from './sign_in_fakes';
+import { freshSignInStart } from './sign_in_fakes';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
+
+const openPage = () => renderOnStack('Activation', Activation, ['Home']);
 
 function fill(userName: string, password: string, mobile: string) {
   fireEvent.changeText(screen.getByTestId('activation_username'), userName);
@@ -31,7 +31,6 @@ function fill(userName: string, password: string, mobile: string) {
 
 beforeEach(() => {
   freshSignInStart();
-  jest.mocked(replace).mockClear();
 });
 
 afterEach(() => {
@@ -40,7 +39,7 @@ afterEach(() => {
 });
 
 test('all three fields empty: their errors show and nothing is sent', async () => {
-  renderPage(<Activation />);
+  await openPage();
   fireEvent.press(screen.getByText('Login'));
   await act(flush);
   for (const text of ['Enter Username', 'Enter Password', 'Enter Mobile Number']) {
@@ -53,7 +52,7 @@ test('success: "Login Successfully", the spinner for 3 s, then the home shell at
   jest.useFakeTimers();
   prefValues.set('URL', testOperatorUrl);
   answerOperator({ ClientActivation: { returnMessage: 'ok', UAN: 'U1' }, DoLogin: { returnMessage: 'ok', AccountStatus: 'Active' } });
-  renderPage(<Activation />);
+  await openPage();
   fill(' asha', 'pw', '98765');
   fireEvent.press(screen.getByText('Login'));
   await act(flush);
@@ -62,14 +61,14 @@ test('success: "Login Successfully", the spinner for 3 s, then the home shell at
   expect(snackbars()).toEqual(['Login Successfully']);
   expect(screen.queryByText('Login')).toBeNull();
   act(() => jest.advanceTimersByTime(2999));
-  expect(replace).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual([{ name: 'Activation' }]);
   act(() => jest.advanceTimersByTime(1));
-  expect(replace).toHaveBeenCalledWith('Home', { current: 0 });
+  expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }]);
 });
 
 test('offline: the internet text, the form back as typed, nothing stored', async () => {
   operatorOffline();
-  renderPage(<Activation />);
+  await openPage();
   fill('asha', 'pw', '98765');
   fireEvent.press(screen.getByTestId('activation_password_eye'));
   fireEvent.press(screen.getByText('Login'));
@@ -80,8 +79,8 @@ test('offline: the internet text, the form back as typed, nothing stored', async
   expect(prefValues.size).toBe(0);
 });
 
-test('the eye button flips the hidden password; the mobile field takes ten characters', () => {
-  renderPage(<Activation />);
+test('the eye button flips the hidden password; the mobile field takes ten characters', async () => {
+  await openPage();
   expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByTestId('activation_password_eye'));
   expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(false);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   answerOperator,
@@ -9,14 +8,13 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { pop } from '../../../navigation';
 import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { ForgotPassword, validateUserName } from '../forgot_password_view';
-import { freshSignInStart, renderPage } from './sign_in_fakes';
+import { freshSignInStart } from './sign_in_fakes';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
@@ -25,7 +23,6 @@ const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 beforeEach(() => {
   freshSignInStart();
   prefValues.set('URL', testOperatorUrl);
-  jest.mocked(pop).mockClear();
 });
 
 afterEach(() => {
@@ -41,6 +38,10 @@ test.each([
   expect(validateUserName(text)).toBe(error);
 });
 
+/** The page as the login page opens it. */
+const openPage = () => renderOnStack('ForgotPassword', ForgotPassword, [], { above: 'Login' });
+const closed = () => stackRoutes().every((route) => route.name !== 'ForgotPassword');
+
 async function send(userName: string, mobile: string) {
   fireEvent.changeText(screen.getByTestId('forgot_username'), userName);
   fireEvent.changeText(screen.getByTestId('forgot_mobile'), mobile);
@@ -49,7 +50,7 @@ async function send(userName: string, mobile: string) {
 }
 
 test('invalid fields show their errors and send nothing', async () => {
-  renderPage(<ForgotPassword />);
+  await openPage();
   await send('a', '12345');
   expect(screen.getByText('Invalid Username !')).toBeTruthy();
   expect(screen.getByText('Enter Valid Mobile No.')).toBeTruthy();
@@ -59,15 +60,15 @@ test('invalid fields show their errors and send nothing', async () => {
 test('"Success" shows and the page closes 3 s later', async () => {
   jest.useFakeTimers();
   answerOperator({ ResetPassword: {} });
-  renderPage(<ForgotPassword />);
+  await openPage();
   await send(' asha ', '9876543210');
   expect(lastKeys('ResetPassword')).toEqual({ UserName: ' asha ', Mobile: '9876543210' });
   expect(snackbars()).toEqual(['Success']);
   expect(screen.getByText('GET NOW')).toBeTruthy();
   act(() => jest.advanceTimersByTime(2999));
-  expect(pop).not.toHaveBeenCalled();
+  expect(closed()).toBe(false);
   act(() => jest.advanceTimersByTime(1));
-  expect(pop).toHaveBeenCalledTimes(1);
+  expect(stackRoutes()).toEqual([{ name: 'Login' }]);
 });
 
 test.each([
@@ -78,10 +79,10 @@ test.each([
   ['a time-out', () => answerOperator({ ResetPassword: { fail: 'timeout' } }), 'Invalid username or mobile no.'],
 ])('%s shows %p and the form again', async (_name, arrange, shown) => {
   arrange();
-  renderPage(<ForgotPassword />);
+  await openPage();
   await send('asha', '9876543210');
   expect(snackbars()).toEqual([shown]);
   expect(screen.getByTestId('forgot_username').props.value).toBe('asha');
-  expect(pop).not.toHaveBeenCalled();
+  expect(closed()).toBe(false);
   expect(snackbars()).not.toContain(defaultErroMessaage);
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   answerOperator,
@@ -8,15 +7,14 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
+import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { pressBackKey } from '../../../../testing/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { push } from '../../../navigation';
 import { failing, flush, prefValues, secureValues, writeLog } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Login } from '../login_view';
-import { freshSignInStart, renderPage } from './sign_in_fakes';
+import { freshSignInStart } from './sign_in_fakes';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
 jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
@@ -25,7 +23,6 @@ jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 beforeEach(() => {
   jest.useFakeTimers();
   freshSignInStart();
-  jest.mocked(push).mockClear();
 });
 
 afterEach(() => {
@@ -34,7 +31,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderPage(<Login />);
+  await renderOnStack('Login', Login, ['ActivationCode', 'ForgotPassword', 'Home']);
   await act(flush);
   // filled-in fields float their labels up; let that run out inside act
   act(() => {
@@ -99,7 +96,7 @@ test('"click here." empties the operator settings, then opens the activation cod
   expect(prefValues.get('key_activeStatus')).toBe('0');
   expect(prefValues.get('URL')).toBe('');
   expect(prefValues.get('UserName')).toBe('asha');
-  expect(push).toHaveBeenCalledWith('ActivationCode');
+  expect(topRoute()).toEqual({ name: 'ActivationCode' });
 });
 
 test('"click here." whose writes fail opens nothing', async () => {
@@ -107,12 +104,15 @@ test('"click here." whose writes fail opens nothing', async () => {
   failing.writeKey = 'Logo';
   fireEvent.press(screen.getByText('click here.'));
   await act(flush);
-  expect(push).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual([{ name: 'Login' }]);
 });
 
 test('"Forgot Password?" opens its page; the back key is handled where the app cannot close', async () => {
   await open();
   fireEvent.press(screen.getByText('Forgot Password?'));
-  expect(push).toHaveBeenCalledWith('ForgotPassword');
+  expect(topRoute()).toEqual({ name: 'ForgotPassword' });
+  backToFirst();
+  // on the login page itself the key is kept, and the page stays
   expect(pressBackKey()).toBe(true);
+  expect(stackRoutes()).toEqual([{ name: 'Login' }]);
 });
