@@ -23,14 +23,15 @@ function StandIn({ route }: { route: { name: string } }): React.ReactElement {
 }
 
 /**
- * Renders `page` under `name` on a stack inside the providers the root app gives: as its first
- * page, or opened above the stand-in `above`. Every name of `opens` is a stand-in page it may open.
+ * Renders `page` under `name` with `params` on a stack inside the providers the root app gives: as
+ * its first page, or opened above the stand-in `above`. Every name of `opens` is a stand-in page it
+ * may open.
  */
 export async function renderOnStack(
   name: string,
   page: React.ComponentType<object>,
   opens: readonly string[],
-  { above }: { above?: string } = {},
+  { above, params }: { above?: string; params?: object } = {},
 ): Promise<void> {
   clearPendingNavigationForTests();
   const standIns = above === undefined ? opens : [above, ...opens.filter((other) => other !== above)];
@@ -39,7 +40,7 @@ export async function renderOnStack(
       <PaperProvider>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
           <Stack.Navigator initialRouteName={above ?? name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={page} />
+            <Stack.Screen name={name} component={page} initialParams={above === undefined ? params : undefined} />
             {standIns.map((other) => (
               <Stack.Screen key={other} name={other} component={StandIn} />
             ))}
@@ -51,7 +52,7 @@ export async function renderOnStack(
   await act(async () => undefined);
   if (above !== undefined) {
     await act(async () => {
-      navigationRef.dispatch(StackActions.push(name));
+      navigationRef.dispatch(StackActions.push(name, params));
     });
   }
 }

@@ -1,40 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp } from '../../../../platform/app_exit';
 import { preferences } from '../../../../platform/preferences';
 import {
   app_session_key,
   key_loginStatus,
+  key_respAccountPayNow,
+  key_respHome,
+  key_respPlan,
   key_username,
   key_username_Realm,
   resetSessionForTests,
 } from '../../../../util/app_session_key';
 import { NetworkUtil } from '../../../../webservices/network_util';
-import { getRights, showToast } from '../../../../util/public_methods';
-import { push } from '../../../navigation';
+import { renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { resetSystemStatusBarForTests, systemStatusBar } from '../../../system_status_bar';
 import { _Homescreen, Home } from '../home_view';
 
-const mockBack: { onBack?: () => boolean } = {};
 const mockDashboardMounts = { count: 0 };
 
-jest.mock('../../../back_key', () => ({
-  BackKey: (props: { onBack: () => boolean }) => {
-    mockBack.onBack = props.onBack;
-    return null;
-  },
-}));
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), replace: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
 jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../../../platform/preferences', () => ({
   preferences: { setString: jest.fn(() => Promise.resolve()), getString: jest.fn(), getBool: jest.fn(), setBool: jest.fn(), remove: jest.fn() },
-}));
-jest.mock('../../../../util/public_methods', () => ({
-  getRights: jest.fn(() => Promise.resolve(true)),
-  showToast: jest.fn(),
 }));
 jest.mock('../dashboard_view', () => {
   const { useEffect } = jest.requireActual('react');
@@ -58,20 +49,34 @@ const APP_BAR: Record<Tab, string> = {
   Profile: 'PROFILE',
 };
 
+// The rights as stored; the shell reloads them from the store (getRights) as it goes.
+let storedRights: Record<string, boolean> = {};
+/** Reads of the store wait for this while a test holds them. */
+let storeReads: Promise<void> = Promise.resolve();
+
+function storeRights(home: boolean, plan: boolean, payNow: boolean): void {
+  storedRights = { [key_respHome]: home, [key_respPlan]: plan, [key_respAccountPayNow]: payNow };
+}
+
+/** The rights in memory and in the store alike. */
 function setRights(home: boolean, plan: boolean, payNow: boolean): void {
   app_session_key.respHome = home;
   app_session_key.respPlan = plan;
   app_session_key.respAccountPayNow = payNow;
+  storeRights(home, plan, payNow);
 }
 
+/** Holds every read of the store until the returned function is called. */
+function holdStoreReads(): () => void {
+  let release!: () => void;
+  storeReads = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
+
+const toasts = () => snackbarQueueForTests().map((m) => m.message);
+
 async function openHome(current: number): Promise<void> {
-  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Home route={{ params: { current } }} />
-    </SafeAreaProvider>,
-  );
-  await act(async () => undefined);
+  await renderOnStack('Home', Home, ['CustomerSessionList', 'Login'], { params: { current } });
 }
 
 function expectShown(tab: Tab): void {
@@ -97,12 +102,20 @@ beforeEach(() => {
   resetSessionForTests();
   NetworkUtil.resetForTests();
   jest.clearAllMocks();
-  (getRights as jest.Mock).mockImplementation(() => Promise.resolve(true));
+  fakeBackHandler();
+  clearSnackbarQueueForTests();
+  storedRights = {};
+  storeReads = Promise.resolve();
+  (preferences.getBool as jest.Mock).mockImplementation(async (key: string) => {
+    await storeReads;
+    return storedRights[key] ?? null;
+  });
   (exitApp as jest.Mock).mockImplementation(() => true);
   (preferences.setString as jest.Mock).mockImplementation(() => Promise.resolve());
   mockDashboardMounts.count = 0;
-  delete mockBack.onBack;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the tab reached by each index under each set of rights', () => {
   const on = true;
@@ -134,7 +147,8 @@ describe('opening', () => {
     await openHome(0);
     expect(app_session_key.userName).toBe('asha@demo');
     expect(app_session_key.userName_Whit_out_Realm).toBe('asha');
-    expect(getRights).toHaveBeenCalled();
+    // the rights are read back from the store
+    expect(preferences.getBool).toHaveBeenCalledWith(key_respHome);
   });
 
   test('sets the status bar to dark icons over indigo', async () => {
@@ -146,19 +160,12 @@ describe('opening', () => {
 
   test('the first build uses the rights in memory; a reload that changes them shows at the next build', async () => {
     setRights(false, true, false);
-    let finish!: () => void;
-    (getRights as jest.Mock).mockImplementation(
-      () =>
-        new Promise<boolean>((resolve) => {
-          finish = () => {
-            setRights(true, true, false);
-            resolve(true);
-          };
-        }),
-    );
+    const release = holdStoreReads();
     await openHome(0);
     expectShown('Plan');
-    await act(async () => finish());
+    storeRights(true, true, false);
+    await act(async () => release());
+    expect(app_session_key.respHome).toBe(true);
     expectShown('Plan');
   });
 });
@@ -172,13 +179,12 @@ describe('switching tabs', () => {
 
   test('shows the tapped tab under its title once the rights are reloaded', async () => {
     await openHome(0);
-    let finish!: (v: boolean) => void;
-    (getRights as jest.Mock).mockImplementationOnce(() => new Promise<boolean>((r) => (finish = r)));
+    const release = holdStoreReads();
     fireEvent.press(screen.getByTestId('TabItemIcon-Support'));
     await act(async () => undefined);
     settleBarAnimations();
     expectShown('Home');
-    await act(async () => finish(true));
+    await act(async () => release());
     expectShown('Support');
     expect(screen.queryByText('dashboard page')).toBeNull();
   });
@@ -207,10 +213,8 @@ describe('switching tabs', () => {
 
   test('a tapped tab that is gone after the rights reload keeps title and page apart from the title', async () => {
     await openHome(1);
-    (getRights as jest.Mock).mockImplementationOnce(async () => {
-      setRights(true, false, true);
-      return true;
-    });
+    // the reload on the tap finds the plan right gone
+    storeRights(true, false, true);
     await tapTab('Support');
     // Support now sits at 2 in the reloaded list
     expectShown('Support');
@@ -222,8 +226,8 @@ describe('back key', () => {
 
   test('the shell answers the back key of its page', async () => {
     await openHome(0);
-    expect(mockBack.onBack!()).toBe(true);
-    expect(showToast).toHaveBeenCalledWith(expect.anything(), 'Tap again to exit');
+    expect(pressBackKey()).toBe(true);
+    expect(toasts()).toEqual(['Tap again to exit']);
   });
 
   describe('the 2 s window', () => {
@@ -239,19 +243,19 @@ describe('back key', () => {
 
     test('a first press shows the hint and keeps the page; a second within 2 s closes the app', () => {
       expect(shell._onWillPop()).toBe(true);
-      expect(showToast).toHaveBeenCalledWith(shell, 'Tap again to exit');
+      expect(toasts()).toEqual(['Tap again to exit']);
       expect(exitApp).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1999);
       expect(shell._onWillPop()).toBe(true);
       expect(exitApp).toHaveBeenCalledTimes(1);
-      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(toasts()).toHaveLength(1);
     });
 
     test('a second press after the window shows the hint again and keeps the page', () => {
       shell._onWillPop();
       jest.advanceTimersByTime(2000);
       expect(shell._onWillPop()).toBe(true);
-      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(toasts()).toHaveLength(2);
       expect(exitApp).not.toHaveBeenCalled();
     });
 
@@ -259,7 +263,7 @@ describe('back key', () => {
       shell._onWillPop();
       shell._onWillPop();
       expect(shell._onWillPop()).toBe(true);
-      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(toasts()).toHaveLength(2);
       expect(exitApp).toHaveBeenCalledTimes(1);
     });
 
@@ -284,7 +288,7 @@ describe('app-bar actions', () => {
   test('the session icon opens the data-session page above the shell', async () => {
     await openHome(0);
     fireEvent.press(screen.getByTestId('HomeSessionAction'));
-    expect(push).toHaveBeenCalledWith('CustomerSessionList');
+    expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }, { name: 'CustomerSessionList' }]);
   });
 
   test.each([
@@ -298,7 +302,7 @@ describe('app-bar actions', () => {
     fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
     expect(preferences.setString).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }]);
   });
 
   test('"Log Out" writes the signed-out flag, then opens the login page', async () => {
@@ -309,7 +313,7 @@ describe('app-bar actions', () => {
     await act(async () => undefined);
     expect(preferences.setString).toHaveBeenCalledTimes(1);
     expect(preferences.setString).toHaveBeenCalledWith(key_loginStatus, '0');
-    expect(push).toHaveBeenCalledWith('Login');
+    expect(topRoute()).toEqual({ name: 'Login' });
     expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
   });
 
@@ -320,7 +324,7 @@ describe('app-bar actions', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('LogoutConfirm'));
     await act(async () => undefined);
-    expect(push).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }]);
     expect(screen.getByText('Are you sure you want to logout from app?')).toBeTruthy();
   });
 });
