@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { GetCustomerDetailDTO } from '../../../model/account/get_customer_detail_dto';
 import { recordError } from '../../../platform/crash_reporting';
@@ -50,6 +50,9 @@ export interface EditProfileParams {
 export const shareUnavailableText = 'Sharing is not available on this device.';
 
 export const homeDelayMs = 3000;
+
+// The web build's switch colours its thumb when on by a prop of its own, which React Native's types lack.
+const webSwitchColours: object = Platform.OS === 'web' ? { activeThumbColor: textColor } : {};
 
 function isRefreshListener(value: unknown): value is RefreshDataListner {
   return typeof value === 'object' && value !== null && typeof (value as RefreshDataListner).refreshData === 'function';
@@ -352,6 +355,7 @@ export class _EditProfileScreen
           onValueChange={flip}
           trackColor={{ true: textColor, false: colors.grey300 }}
           thumbColor={on ? textColor : colors.white}
+          {...webSwitchColours}
         />
       </Pressable>
     );
