@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Appbar, RadioButton } from 'react-native-paper';
 
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
@@ -24,15 +24,7 @@ export function PurchaseFrame({ children, testID }: { children: React.ReactNode;
         child: (
           <View style={styles.fill}>
             <View style={styles.appBar}>
-              <Pressable
-                testID="PurchaseBack"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                style={styles.backArea}
-                onPress={() => pop()}
-              >
-                <Text style={styles.backArrow}>{'\u2190'}</Text>
-              </Pressable>
+              <Appbar.BackAction color={colors.white} onPress={() => pop()} testID="PurchaseBack" style={styles.backArea} />
               <View style={styles.titleArea} pointerEvents="none">
                 <Text style={[textTheme.button, styles.title]}>{PURCHASE_PAGE_TITLE}</Text>
               </View>
@@ -157,8 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { backgroundColor: colors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.transparent },
-  backArea: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  backArrow: { color: colors.white, fontSize: 24 },
+  backArea: { zIndex: 1 },
   titleArea: { position: 'absolute', left: 60, right: 60, top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', color: colors.white },
   header: { height: 150 },
