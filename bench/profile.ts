@@ -243,15 +243,23 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
     kindCache.set(leaf.id, result);
     return result;
   };
+  const paintEvent = events.find((e) => e.pid === pid && e.name === 'firstContentfulPaint');
+  const paintAt = paintEvent && paintEvent.ts > to ? paintEvent.ts : null;
+  const beforePaint = new Map<string, number>();
   for (const profile of byProfile.values()) {
     let at = profile.start;
     for (let i = 0; i < profile.samples.length; i += 1) {
       at += profile.deltas[i] ?? 0;
-      if (at < from || at > to) continue;
+      const afterMark = paintAt !== null && at > to && at <= paintAt;
+      if ((at < from || at > to) && !afterMark) continue;
       const node = nodes.get(profile.samples[i]);
       if (!node) continue;
       const gap = profile.deltas[i + 1] ?? 0;
       const { kind, group } = classify(node);
+      if (afterMark) {
+        add(beforePaint, kind === 'module evaluation' ? `evaluating ${group}` : `${kind}${group ? `: ${group}` : ''}`, gap);
+        continue;
+      }
       add(jsKinds, kind, gap);
       if (kind === 'module evaluation') add(evaluation, group, gap);
       else if (group) add(work, `${kind}: ${group}`, gap);
@@ -284,8 +292,10 @@ function report(events: TraceEvent[], outDir: string, mark: string): ProfileSumm
   console.log(`\nprofiled cold start: ${totalMs.toFixed(0)} ms from navigation start to "${mark}"`);
   // The frame the mark belongs to reaches the screen a little later: what runs between the two
   // (effects of the first commit) delays it.
-  const paint = events.find((e) => e.pid === pid && e.name === 'firstContentfulPaint');
-  if (paint) console.log(`first contentful paint ${((paint.ts - to) / 1000).toFixed(0)} ms after the mark`);
+  if (paintAt !== null) {
+    console.log(`first contentful paint ${((paintAt - to) / 1000).toFixed(0)} ms after the mark; in between (top 8):`);
+    for (const [name, us] of sorted(beforePaint).slice(0, 8)) console.log(`  ${ms(us)}  ${name}`);
+  }
   console.log('\nmain thread, by phase:');
   for (const [name, us] of sorted(phases)) console.log(`  ${ms(us)}  ${name}`);
   console.log('\nscript time by the CPU samples:');

@@ -2,7 +2,8 @@
 // times of the app against a bare Expo app of one text view, both exported in this run. Prints a table
 // (median of the runs, with their spread) with each ratio against its budget, and writes it as JSON
 // under bench/results/. Never part of the tests. `npm run bench -- --profile`: one traced cold start
-// instead, printed as where its time goes (bench/profile.ts).
+// instead, printed as where its time goes (bench/profile.ts); with `--signed-in` up to the dashboard's
+// plan name from a stored signed-in state, with `--first-start` up to the activation-code page.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -212,11 +213,18 @@ async function profileMain(): Promise<void> {
         if (document.body.textContent.includes(${JSON.stringify(planName)})) { window.__planSeen = true; performance.mark('dashboard-plan-shown'); }
       }).observe(document, { childList: true, subtree: true, characterData: true });`
       : undefined;
-    if (signedIn) server.instance.reset();
+    // `--first-start`: from empty storage up to the activation-code page in the document.
+    const firstStart = !signedIn && process.argv.includes('--first-start');
+    const firstStartScript = `
+      new MutationObserver(function () {
+        if (window.__activationCodeSeen) return;
+        if (document.querySelector('[data-testid="${ACTIVATION_CODE_PAGE}"]')) { window.__activationCodeSeen = true; performance.mark('activation-code-shown'); }
+      }).observe(document, { childList: true, subtree: true });`;
+    server.instance.reset();
     const summary = await profileColdStart(browser, url, appDir, {
       cpuSlowdown: CPU_SLOWDOWN,
-      mark: signedIn ? 'dashboard-plan-shown' : MARK,
-      initScript,
+      mark: signedIn ? 'dashboard-plan-shown' : firstStart ? 'activation-code-shown' : MARK,
+      initScript: firstStart ? firstStartScript : initScript,
     });
     const resultsDir = path.join(ROOT, 'bench', 'results');
     fs.mkdirSync(resultsDir, { recursive: true });

@@ -17,6 +17,7 @@ import { flushPendingNavigation, navigationRef, onNavigationStateChange, setPage
 import { PageState } from './screen/page_state';
 import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
+import { afterFirstFrame } from './start_up/after_first_frame';
 import {
   _testHttpMetric,
   _testTrace,
@@ -153,8 +154,12 @@ export class _HomePageState extends PageState<object, HomePageFields> implements
   private removePushHandlers: (() => void) | undefined;
 
   override initState(): void {
-    runSampleStep(this._testTrace());
-    this.removePushHandlers = startPushWiring(this);
+    // Neither is drawn: both start once the first page is on the screen, in this order.
+    afterFirstFrame(() => {
+      if (this.closed) return;
+      runSampleStep(this._testTrace());
+      this.removePushHandlers = startPushWiring(this);
+    });
   }
 
   override dispose(): void {

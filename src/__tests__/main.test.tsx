@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { afterFirstFrame } from '../start_up/after_first_frame';
 import { _HomePageState, AppRoot, main, resetStartUpForTests, startUp } from '../main';
 import { startCrashReporting } from '../platform/crash_reporting';
 import { lockPortrait } from '../platform/orientation';
@@ -55,10 +56,16 @@ beforeEach(() => {
   jest.mocked(lockPortrait).mockReset().mockResolvedValue(undefined);
 });
 
+/** Resolves once the work the root state keeps until after the first frame has started. */
+function firstFrame(): Promise<void> {
+  return new Promise((resolve) => afterFirstFrame(resolve));
+}
+
 async function renderRoot(): Promise<React.RefObject<_HomePageState | null>> {
   const ref = React.createRef<_HomePageState>();
   render(<_HomePageState ref={ref} />);
   await act(async () => {});
+  await act(firstFrame);
   return ref;
 }
 
@@ -68,6 +75,25 @@ async function settle(): Promise<void> {
 }
 
 describe('the performance sample', () => {
+  test('neither the sample nor the push set-up runs before the first frame is on the screen; a root closed before it starts neither', async () => {
+    const view = render(<_HomePageState />);
+    // Mounted and committed: started at once, the trace's first steps would be recorded by now.
+    expect(performanceMonitor.steps).toEqual([]);
+    expect(pushFake.handlers).toBeUndefined();
+    await act(firstFrame);
+    await settle();
+    expect(performanceMonitor.steps[0]).toBe('trace new Test Subscriber');
+    expect(pushFake.handlers).toBeDefined();
+    view.unmount();
+    performanceMonitor.reset();
+    pushFake.reset();
+    render(<_HomePageState />).unmount();
+    await act(firstFrame);
+    await settle();
+    expect(performanceMonitor.steps).toEqual([]);
+    expect(pushFake.handlers).toBeUndefined();
+  });
+
   test('runs its steps in order, records the HTTP metric as GET and reports collection on', async () => {
     const ref = await renderRoot();
     await settle();

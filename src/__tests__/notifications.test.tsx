@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { afterFirstFrame } from '../start_up/after_first_frame';
 import { _HomePageState, notificationDetails, resetStartUpForTests } from '../main';
 import type { PushMessage } from '../platform/notifications';
 import { navigationRef } from '../screen/navigation';
@@ -22,10 +23,16 @@ beforeEach(() => {
   clearLog();
 });
 
+/** Resolves once the work the root state keeps until after the first frame has started. */
+function firstFrame(): Promise<void> {
+  return new Promise((resolve) => afterFirstFrame(resolve));
+}
+
 async function renderRoot(): Promise<React.RefObject<_HomePageState | null>> {
   const ref = React.createRef<_HomePageState>();
   render(<_HomePageState ref={ref} />);
   await act(async () => {});
+  await act(firstFrame);
   return ref;
 }
 

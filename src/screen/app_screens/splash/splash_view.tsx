@@ -141,24 +141,27 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
             <IndeterminateBar color={colors.white} height={4} />
           </View>
         </Aligned>
-        <Portal>
-          <Dialog
-            visible={this.state.updateUrl !== null}
-            dismissable={false}
-            dismissableBackButton
-            onDismiss={this.closeDialog}
-            style={Platform.OS === 'ios' ? styles.iosDialog : undefined}
-          >
-            <Dialog.Title>New Update Available</Dialog.Title>
-            <Dialog.Content>
-              <PaperText>There is a newer version of app available please update it now.</PaperText>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={this.updateNow}>Update Now</Button>
-              <Button onPress={this.later}>Later</Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        {/* Drawn only once an update is offered, so the dialog's code runs then and not at the first frame. */}
+        {this.state.updateUrl !== null && (
+          <Portal>
+            <Dialog
+              visible
+              dismissable={false}
+              dismissableBackButton
+              onDismiss={this.closeDialog}
+              style={Platform.OS === 'ios' ? styles.iosDialog : undefined}
+            >
+              <Dialog.Title>New Update Available</Dialog.Title>
+              <Dialog.Content>
+                <PaperText>There is a newer version of app available please update it now.</PaperText>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={this.updateNow}>Update Now</Button>
+                <Button onPress={this.later}>Later</Button>
+              </Dialog.Actions>
+            </Dialog>
+          </Portal>
+        )}
       </LinearGradient>
     );
   }
