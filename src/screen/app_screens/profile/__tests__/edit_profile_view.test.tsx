@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 
 import { recordError } from '../../../../platform/crash_reporting';
 import { pickedSources, queuePicks, resetImagePicker, seedPhotoFiles } from '../../../../platform/__mocks__/image_picker';
@@ -10,16 +9,15 @@ import { storedSecrets } from '../../../../platform/__mocks__/secure_store';
 import { resetShare, setShareMode, sharedContents } from '../../../../platform/__mocks__/share';
 import { settings } from '../../../../platform/settings';
 import { answerOperator, lastKeys, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
+import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
 import { key_password, key_Profile_image_path } from '../../../../util/app_session_key';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { defaultErroMessaage } from '../../../../util/show_message';
-import { pushHome } from '../../../navigation';
 import { putParam } from '../../../param_registry';
 import { EditProfile, shareUnavailableText, type RefreshDataListner } from '../edit_profile_view';
 import { newPasswordSameAsOld, newPasswordsMismatch, oldPasswordMismatch } from '../../../../services/account/change_login_password';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), pop: jest.fn(), replace: jest.fn(), preloadPage: jest.fn() }));
 jest.mock('../../../../platform/opener');
 jest.mock('../../../../platform/app_info');
 
@@ -54,16 +52,22 @@ function opener(): RefreshDataListner & { refreshData: jest.Mock } {
   return { refreshData: jest.fn() };
 }
 
+/** The page opened above its opener's page (a stand-in) on the app's stack; the home shell is a stand-in too. */
 async function showEditPage(withOpener?: RefreshDataListner) {
   const params = withOpener ? { opener: putParam(withOpener) } : {};
-  const page = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <EditProfile route={{ params }} />
-    </SafeAreaProvider>,
-  );
+  await renderOnStack('EditProfile', EditProfile as React.ComponentType<object>, ['Home'], { above: 'Opener', params });
   await settle();
-  return page;
 }
+
+/** The home shells opened above the page, each checked to open at its first tab. */
+function homesOpened(): number {
+  const homes = stackRoutes().filter((route) => route.name === 'Home');
+  for (const home of homes) expect(home.params).toEqual({ current: 0 });
+  return homes.length;
+}
+
+/** The page itself stays on the stack under what it opens. */
+const pageStays = () => expect(stackRoutes().map((route) => route.name).slice(0, 2)).toEqual(['Opener', 'EditProfile']);
 
 const field = (tag: string) => screen.getByTestId(`EditRow-${tag}`);
 const snackbars = () => snackbarQueueForTests().map((s) => s.message);
@@ -73,7 +77,6 @@ beforeEach(() => {
   fakeBackHandler();
   signedInOperator({ userName: 'asha', realm: '@cloudlco', password: 'Asha@2026' });
   Object.assign(settings, { storePageOverride: storePage });
-  jest.mocked(pushHome).mockClear();
   jest.mocked(recordError).mockClear();
   clearSnackbarQueueForTests();
   resetOpenerForTests();
@@ -133,10 +136,10 @@ describe('saving the e-mail', () => {
     });
     expect(snackbars()).toEqual(['Success']);
     await settle(2900);
-    expect(pushHome).not.toHaveBeenCalled();
+    expect(homesOpened()).toBe(0);
     await settle(200);
-    expect(pushHome).toHaveBeenCalledTimes(1);
-    expect(pushHome).toHaveBeenCalledWith(0);
+    expect(homesOpened()).toBe(1);
+    pageStays();
   });
 
   test('an empty e-mail sends nothing and says nothing', async () => {
@@ -169,7 +172,7 @@ describe('saving the e-mail', () => {
     fireEvent.press(screen.getByTestId('EditSaveButton'));
     await settle(4000);
     expect(snackbars()).toContain(message);
-    expect(pushHome).not.toHaveBeenCalled();
+    expect(homesOpened()).toBe(0);
     expect(field('3').props.value).toBe('asha@new.example');
   });
 });
@@ -179,19 +182,25 @@ describe('back', () => {
     const listener = opener();
     answerOperator({ GetCustomerDetail: record });
     await showEditPage(listener);
-    const order: string[] = [];
-    listener.refreshData.mockImplementation(() => order.push('refresh'));
-    jest.mocked(pushHome).mockImplementation(() => void order.push('home'));
-    expect(pressBackKey()).toBe(true);
-    expect(order).toEqual(['refresh', 'home']);
-    expect(pushHome).toHaveBeenCalledWith(0);
+    const atRefresh: string[][] = [];
+    listener.refreshData.mockImplementation(() => atRefresh.push(stackRoutes().map((route) => route.name)));
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+    expect(handled).toBe(true);
+    // refreshData first, then the new home shell above the page, which stays
+    expect(atRefresh).toEqual([['Opener', 'EditProfile']]);
+    expect(homesOpened()).toBe(1);
+    pageStays();
   });
 
   test('the bar\'s arrow does the same; without an opener only home opens', async () => {
     answerOperator({ GetCustomerDetail: record });
     await showEditPage();
     fireEvent.press(screen.getByTestId('EditProfileBack'));
-    expect(pushHome).toHaveBeenCalledTimes(1);
+    expect(homesOpened()).toBe(1);
+    pageStays();
   });
 
   test('during the wait after a success opens home once, not twice', async () => {
@@ -200,10 +209,10 @@ describe('back', () => {
     await showEditPage(listener);
     fireEvent.press(screen.getByTestId('EditSaveButton'));
     await settle(1000);
-    pressBackKey();
+    act(() => void pressBackKey());
     await settle(5000);
     expect(listener.refreshData).toHaveBeenCalledTimes(1);
-    expect(pushHome).toHaveBeenCalledTimes(1);
+    expect(homesOpened()).toBe(1);
   });
 
   test('an opener that throws still leaves the page in place', async () => {
@@ -213,18 +222,23 @@ describe('back', () => {
     });
     answerOperator({ GetCustomerDetail: record });
     await showEditPage(listener);
-    expect(pressBackKey()).toBe(true);
-    expect(pushHome).not.toHaveBeenCalled();
+    let handled = false;
+    act(() => {
+      handled = pressBackKey();
+    });
+    expect(handled).toBe(true);
+    expect(homesOpened()).toBe(0);
+    pageStays();
   });
 
   test('a page closed during the wait opens nothing', async () => {
     answerOperator({ GetCustomerDetail: record, UpdateCustomer: {} });
-    const page = await showEditPage();
+    await showEditPage();
     fireEvent.press(screen.getByTestId('EditSaveButton'));
     await settle();
-    page.unmount();
+    backToFirst();
     await settle(4000);
-    expect(pushHome).not.toHaveBeenCalled();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Opener']);
   });
 });
 
@@ -275,7 +289,7 @@ describe('password change', () => {
     expect(storedSecrets()[key_password]).toBe('New@2026');
     expect(passwordValues()).toEqual(['', '', '']);
     await settle(3000);
-    expect(pushHome).toHaveBeenCalledTimes(1);
+    expect(homesOpened()).toBe(1);
   });
 
   test('an accepted change with another message empties the fields and stays', async () => {
@@ -285,7 +299,7 @@ describe('password change', () => {
     await settle(4000);
     expect(snackbars()).toContain('Password updated');
     expect(passwordValues()).toEqual(['', '', '']);
-    expect(pushHome).not.toHaveBeenCalled();
+    expect(homesOpened()).toBe(0);
   });
 
   test('the fields survive switching the section off and on', async () => {

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetImagePicker, seedPhotoFiles } from '../../../../platform/__mocks__/image_picker';
 import { seedPreferences } from '../../../../platform/__mocks__/preferences';
@@ -12,14 +10,12 @@ import {
   sentOperations,
   signedInOperator,
 } from '../../../../test_support/operator_fake';
+import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { app_session_key, key_Profile_image_path, key_respHome } from '../../../../util/app_session_key';
 import { defaultErroMessaage } from '../../../../util/show_message';
-import { push } from '../../../navigation';
 import { peekParam } from '../../../param_registry';
 import type { RefreshDataListner } from '../edit_profile_view';
 import { Profile } from '../profile_view';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pushHome: jest.fn(), pop: jest.fn(), replace: jest.fn(), preloadPage: jest.fn() }));
 
 const asha = {
   Partner: 'Cloud Link Broadband',
@@ -42,12 +38,9 @@ async function settle() {
   });
 }
 
+/** The tab on the app's stack; the edit page it opens is a stand-in. */
 async function showProfile() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Profile />
-    </SafeAreaProvider>,
-  );
+  await renderOnStack('Profile', Profile, ['EditProfile']);
   await settle();
 }
 
@@ -56,7 +49,6 @@ const rowText = (icon: string) => screen.getByTestId(`ProfileRow-${icon}`).props
 beforeEach(() => {
   jest.useFakeTimers();
   signedInOperator({ userName: 'asha', realm: '@cloudlco' });
-  jest.mocked(push).mockClear();
   resetImagePicker();
 });
 
@@ -143,13 +135,14 @@ test('"Edit Profile" opens the edit page with this tab as its opener, whose refr
   answerOperator({ GetCustomerDetail: [asha, { ...asha, EMail: 'asha@new.example' }] });
   await showProfile();
   fireEvent.press(screen.getByTestId('ProfileEditButton'));
-  expect(push).toHaveBeenCalledTimes(1);
-  const [name, params] = jest.mocked(push).mock.calls[0];
-  expect(name).toBe('EditProfile');
-  const opener = peekParam<RefreshDataListner>((params as { opener: string }).opener);
+  const routes = stackRoutes();
+  expect(routes.map((route) => route.name)).toEqual(['Profile', 'EditProfile']);
+  const opener = peekParam<RefreshDataListner>((routes[1].params as { opener: string }).opener);
   expect(typeof opener?.refreshData).toBe('function');
 
   act(() => opener?.refreshData());
+  // back on the tab, as the subscriber comes back to it
+  backToFirst();
   expect(screen.getByTestId('progress_spinner')).toBeTruthy();
   await settle();
   expect(sentOperations('GetCustomerDetail')).toHaveLength(2);
