@@ -1,7 +1,7 @@
 // The plan list's small views: the search card, one plan card, the grid and the empty view.
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -37,6 +37,33 @@ export function SearchCard(props: {
     </View>
   );
 }
+
+// A card's texts are worked out once per record and category: records never change once read.
+const textsCache = new WeakMap<PlanListDTO, { typeKey: string; texts: PlanCardTexts }>();
+
+function cardTextsOf(plan: PlanListDTO, typeKey: string): PlanCardTexts {
+  const cached = textsCache.get(plan);
+  if (cached !== undefined && cached.typeKey === typeKey) return cached.texts;
+  const texts = planCardTexts(plan, typeKey);
+  textsCache.set(plan, { typeKey, texts });
+  return texts;
+}
+
+/** One cell of the grid; it draws again only when its plan, size or category changes. */
+const PlanCell = memo(function PlanCell(props: {
+  plan: PlanListDTO;
+  typeKey: string;
+  cell: number;
+  onOpen: (plan: PlanListDTO) => void;
+}): React.ReactElement {
+  const { plan, onOpen } = props;
+  const open = useCallback(() => onOpen(plan), [onOpen, plan]);
+  return (
+    <View style={props.cell > 0 ? { width: props.cell, height: props.cell } : styles.cellUnmeasured}>
+      <PlanCard texts={cardTextsOf(plan, props.typeKey)} onPress={open} />
+    </View>
+  );
+});
 
 export function PlanCard({ texts, onPress }: { texts: PlanCardTexts; onPress: () => void }): React.ReactElement {
   const text = themeData().textTheme;
@@ -92,11 +119,7 @@ export function PlanGrid(props: {
         keyExtractor={(plan, index) => `${index}:${String(plan.PlanID)}`}
         extraData={`${cell}:${props.typeKey}`}
         contentContainerStyle={styles.gridContent}
-        renderItem={({ item }) => (
-          <View style={cell > 0 ? { width: cell, height: cell } : styles.cellUnmeasured}>
-            <PlanCard texts={planCardTexts(item, props.typeKey)} onPress={() => props.onOpen(item)} />
-          </View>
-        )}
+        renderItem={({ item }) => <PlanCell plan={item} typeKey={props.typeKey} cell={cell} onOpen={props.onOpen} />}
       />
     </View>
   );
