@@ -5,6 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isLoadableAddress, type WebViewClient } from './web_view_client';
 
@@ -19,6 +20,14 @@ export interface PlatformWebViewProps {
 }
 
 const everyOrigin = ['*'];
+
+/** Frames inside a gateway page may start empty; nothing else but http(s) is loaded. */
+const emptyFrame = /^about:(blank|srcdoc)$/;
+
+function allowLoad(request: ShouldStartLoadRequest): boolean {
+  if (isLoadableAddress(request.url)) return true;
+  return request.isTopFrame === false && emptyFrame.test(request.url);
+}
 
 export function PlatformWebView({ client, style, testID }: PlatformWebViewProps): React.ReactElement | null {
   const view = useSyncExternalStore(client.subscribe, client.snapshot, client.snapshot);
@@ -41,7 +50,7 @@ export function PlatformWebView({ client, style, testID }: PlatformWebViewProps)
         // Every origin passes the package's own list, so that nothing is passed to the system's
         // opener; the check below refuses what is not http(s).
         originWhitelist={everyOrigin}
-        onShouldStartLoadWithRequest={(request) => isLoadableAddress(request.url)}
+        onShouldStartLoadWithRequest={allowLoad}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
         allowFileAccess={false}
