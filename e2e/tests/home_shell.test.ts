@@ -45,7 +45,7 @@ test('a reload while signed in opens the home shell directly', async () => {
 test('a subscriber without the home right lands on the Plan tab', async () => {
   const page = await app().newPage({ seed: 'karan' });
   await appBarTitle(page, 'MY PLAN');
-  await page.getByTestId('Placeholder-MyPlan').waitFor(WAIT);
+  await page.getByTestId('MyPlanPage').waitFor(WAIT);
   assert.equal(await page.getByTestId('TabItem-Home').count(), 0);
   const sent = (await app().requestLog()).filter((e) => e.operation === 'GetSubscriberDashboard');
   assert.deepEqual(sent, [], 'no dashboard without its tab');
@@ -55,7 +55,7 @@ test('tapping the tabs shows each page under its title; the session icon opens i
   const page = await app().newPage({ seed: 'asha' });
   await appBarTitle(page, 'DASHBOARD');
   const tabs: [string, string, string][] = [
-    ['Plan', 'MY PLAN', 'Placeholder-MyPlan'],
+    ['Plan', 'MY PLAN', 'MyPlanPage'],
     ['Payment', 'PAYMENT', 'RechargePage'],
     ['Support', 'SUPPORT', 'SupportPage'],
     ['Profile', 'PROFILE', 'ProfilePage'],

@@ -35,7 +35,7 @@ export interface CurrentPlanDetailViewParams {
 /** The Plan tab of the home shell. */
 export function MyPlan(): React.ReactElement {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="MyPlanPage">
       <MyPlanScreen />
     </View>
   );
