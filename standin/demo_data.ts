@@ -253,7 +253,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100002',
     Name: 'Ravi Kumar',
     AccountStatus: 'Active',
-    covers: 'unlimited plan, dues without the pay-now right (no Payment tab), no open ticket, no banners, offline with one past session',
+    covers: 'unlimited plan with a plan bought in advance, dues without the pay-now right (no Payment tab), no open ticket, no banners, offline with one past session',
     rights: { ...allRights, accountPayNow: false },
     plan: {
       PlanName: 'Unlimited 50 Mbps',
@@ -298,7 +298,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100004',
     Name: 'Karan Shah',
     AccountStatus: 'Active',
-    covers: 'no home right: the first tab is Plan; one completed ticket',
+    covers: 'no home right: the first tab is Plan, its current plan inactive; one completed ticket',
     rights: { ...allRights, home: false },
     plan: {
       PlanName: 'Basic 20 Mbps',
@@ -352,7 +352,7 @@ export const demoSubscribers: DemoSubscriber[] = [
     UAN: 'UAN100006',
     Name: 'Neha Joshi',
     AccountStatus: 'Active',
-    covers: 'no e-mail address on file: a purchase or payment asks for one first',
+    covers: 'no e-mail address on file: a purchase or payment asks for one first; no new plan may be bought',
     rights: { ...allRights },
     plan: {
       PlanName: 'Fiber 40 Mbps',
