@@ -1,4 +1,4 @@
-import { convertDataMB, convertSpeedMB, currencyFormat } from '../../util/public_methods';
+import { convertDataMB, convertSpeedMB, currencyFormat } from '../value_text';
 import { readBool, readTextOrNumber, type JsonObject } from '../json_reader';
 
 /** A value the operator sends as a number or as a text, kept in the form it came. */

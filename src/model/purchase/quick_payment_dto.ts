@@ -1,4 +1,4 @@
-import { currencyFormat } from '../../util/public_methods';
+import { currencyFormat } from '../value_text';
 import { readInt, readText, type JsonObject } from '../json_reader';
 
 /** The balances of the "QuickPayment" answer, as the Payment tab shows them. */
