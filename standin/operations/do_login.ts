@@ -1,7 +1,6 @@
-import { requireText } from '../checks';
 import { answerRightsKeys, rightsUnder, SUSPENDED_MESSAGE } from '../demo_data';
-import { real, wireDate, DAY_MS, type WireObject } from '../wire';
-import { subscriberOfUserName } from './common';
+import { real, wireDate, type WireObject } from '../wire';
+import { accountLines, planFigures, subscriberProving } from './common';
 import type { OperationHandler } from './types';
 
 export const LOGIN_REFUSED = 'Invalid username or password';
@@ -9,37 +8,21 @@ export const LOGIN_REFUSED = 'Invalid username or password';
 export const doLogin: OperationHandler = {
   keys: ['UserName', 'Password'],
   handle(context) {
-    const subscriber = subscriberOfUserName(context);
-    const password = requireText(context.body, 'Password');
-    if (!subscriber || subscriber.password !== password) return { returnCode: 1, returnMessage: LOGIN_REFUSED };
+    const subscriber = subscriberProving(context, 'Password', (held) => held.password);
+    if (!subscriber) return { returnCode: 1, returnMessage: LOGIN_REFUSED };
     const plan = subscriber.plan;
-    const total = plan ? Number(plan.TotalDaysOfPlan) : 0;
-    const remaining = plan ? Number(plan.NoOfDaysRemaining) : 0;
+    const { total, remaining, quota } = planFigures(subscriber);
     const rights = subscriber.rights;
     const suspended = subscriber.AccountStatus === 'Suspended';
     const user: WireObject = {
-      Name: subscriber.Name,
-      AccountStatus: subscriber.AccountStatus,
-      OnlineStatus: 'Online',
-      Plan: plan?.PlanName ?? '',
-      ActivationDate: wireDate(context.now - 400 * DAY_MS),
-      Email: subscriber.email,
-      Mobile: subscriber.mobile,
-      Balance: subscriber.WalletBalance,
-      Address: '14 Lake View Road, Pune',
-      UsageType: plan?.PlanType ?? '',
-      AccountNo: subscriber.UAN,
-      BillingType: plan?.PlanType ?? '',
-      MacAddress: '3c:52:82:1a:7f:09',
-      ExpiryDate: plan ? wireDate(context.now + remaining * DAY_MS) : '',
-      VolumeQuota: plan?.PLANVOLUMEQUOTA ?? '0',
+      ...accountLines(subscriber, context.now, { OnlineStatus: 'Online', BillingType: plan?.PlanType ?? '', MacAddress: '3c:52:82:1a:7f:09' }),
       SessionStart: wireDate(context.now - 3 * 60 * 60 * 1000),
       LastUpdatedTime: wireDate(context.now - 5 * 60 * 1000),
       SessionDuration: '03:00:00',
       extTransactionId: '-99999',
       RemainingDays: remaining,
       UsedDays: total - remaining,
-      PrimaryAllocatedQuotaMB: plan && plan.PLANVOLUMEQUOTA !== '-1' ? Number(plan.PLANVOLUMEQUOTA) : 0,
+      PrimaryAllocatedQuotaMB: quota,
       PrimaryUsedQuotaMB: plan ? Number(plan.USEDVOLUMEQUOTA) : 0,
       CurrentUsedQuota: plan?.USEDVOLUMEQUOTA ?? '0',
       SecondaryAllocatedQuotaMB: 0,

@@ -1,5 +1,5 @@
-import { real, wireDate, DAY_MS } from '../wire';
-import { subscriberOfUserName } from './common';
+import { real } from '../wire';
+import { accountLines, planFigures, subscriberOfUserName } from './common';
 import type { OperationHandler } from './types';
 
 const MINUTE_MS = 60 * 1000;
@@ -21,30 +21,13 @@ export const getOnlineStatus: OperationHandler = {
   handle(context) {
     const subscriber = subscriberOfUserName(context);
     if (!subscriber) return { returnCode: 1, returnMessage: 'User not found' };
-    const { plan, online, rights } = subscriber;
+    const { online, rights } = subscriber;
     const now = context.now;
-    const total = plan ? Number(plan.TotalDaysOfPlan) : 0;
-    const remaining = plan ? Number(plan.NoOfDaysRemaining) : 0;
-    const quota = plan && plan.PLANVOLUMEQUOTA !== '-1' ? Number(plan.PLANVOLUMEQUOTA) : 0;
-    const used = plan ? Number(plan.USEDVOLUMEQUOTA) : 0;
+    const { total, remaining, quota, used } = planFigures(subscriber);
     return {
       returnCode: 0,
       returnMessage: 'Success',
-      Name: subscriber.Name,
-      AccountStatus: subscriber.AccountStatus,
-      OnlineStatus: online ? 'Online' : 'OFFLINE',
-      Plan: plan?.PlanName ?? '',
-      ActivationDate: wireDate(now - 400 * DAY_MS),
-      Email: subscriber.email,
-      Mobile: subscriber.mobile,
-      Balance: subscriber.WalletBalance,
-      Address: '14 Lake View Road, Pune',
-      UsageType: plan?.PlanType ?? '',
-      AccountNo: subscriber.UAN,
-      BillingType: 'Prepaid',
-      MacAddress: '00:1A:2B:3C:4D:5E',
-      ExpiryDate: plan ? wireDate(now + remaining * DAY_MS) : '',
-      VolumeQuota: plan?.PLANVOLUMEQUOTA ?? '0',
+      ...accountLines(subscriber, now, { OnlineStatus: online ? 'Online' : 'OFFLINE', BillingType: 'Prepaid', MacAddress: '00:1A:2B:3C:4D:5E' }),
       SessionStart: online ? networkTime(now - online.startedMinutesAgo * MINUTE_MS) : '',
       LastUpdatedTime: online ? networkTime(now - 2 * MINUTE_MS) : '',
       SessionDuration: online ? String(online.startedMinutesAgo) : '',

@@ -1,6 +1,5 @@
-import { requireText } from '../checks';
 import { TICKET_REASONS } from '../demo_data';
-import { subscriberOfUserName } from './common';
+import { subscriberProving } from './common';
 import type { OperationHandler } from './types';
 
 export const REASONS_REFUSED = 'Invalid username or password';
@@ -9,9 +8,7 @@ export const REASONS_REFUSED = 'Invalid username or password';
 export const reasonList: OperationHandler = {
   keys: ['UserName', 'Password'],
   handle(context) {
-    const subscriber = subscriberOfUserName(context);
-    const password = requireText(context.body, 'Password');
-    if (!subscriber || subscriber.password !== password) return { returnCode: 1, returnMessage: REASONS_REFUSED };
+    if (!subscriberProving(context, 'Password', (held) => held.password)) return { returnCode: 1, returnMessage: REASONS_REFUSED };
     return {
       returnCode: 0,
       returnMessage: 'Success',

@@ -1,5 +1,4 @@
-import { requireText } from '../checks';
-import { subscriberOfUserName } from './common';
+import { subscriberProving } from './common';
 import type { OperationHandler } from './types';
 
 export const RESET_REFUSED_CODE = 4721034;
@@ -8,9 +7,8 @@ export const RESET_REFUSED = 'Username and mobile number do not match';
 export const resetPassword: OperationHandler = {
   keys: ['UserName', 'Mobile'],
   handle(context) {
-    const subscriber = subscriberOfUserName(context);
-    const mobile = requireText(context.body, 'Mobile');
-    if (!subscriber || subscriber.mobile !== mobile) return { returnCode: RESET_REFUSED_CODE, returnMessage: RESET_REFUSED };
+    const subscriber = subscriberProving(context, 'Mobile', (held) => held.mobile);
+    if (!subscriber) return { returnCode: RESET_REFUSED_CODE, returnMessage: RESET_REFUSED };
     // The new password goes out by SMS at a real operator; the stand-in only counts the request.
     const requests = context.state.resetRequests;
     requests[subscriber.userName] = (requests[subscriber.userName] ?? 0) + 1;
