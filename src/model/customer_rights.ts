@@ -49,17 +49,23 @@ export const loginRightsKeys: readonly LoginRightsKey[] = customerRightsTable.ma
 
 export type CustomerRightsFlags = Record<CustomerRightsKey, boolean>;
 
-export function readCustomerRights(map: JsonObject): CustomerRightsFlags {
-  const flags = {} as CustomerRightsFlags;
-  for (const key of customerRightsKeys) flags[key] = readBool(map, key);
+/** Any key a right arrives under, in a rights block or in a login answer. */
+export type AnyRightsKey = CustomerRightsKey | LoginRightsKey;
+
+/** The flags under the given keys of the table; an absent or null flag is false. */
+export function readRightsFlags<K extends AnyRightsKey>(map: JsonObject, keys: readonly K[]): Record<K, boolean> {
+  const flags = {} as Record<K, boolean>;
+  for (const key of keys) flags[key] = readBool(map, key);
   return flags;
+}
+
+export function readCustomerRights(map: JsonObject): CustomerRightsFlags {
+  return readRightsFlags(map, customerRightsKeys);
 }
 
 /** The rights flags of a login answer: the rights block's keys and the login's own key of slot 8. */
 export function readLoginRights(map: JsonObject): CustomerRightsFlags & Record<LoginRightsKey, boolean> {
-  const flags = readCustomerRights(map) as CustomerRightsFlags & Record<LoginRightsKey, boolean>;
-  for (const key of loginRightsKeys) flags[key] = readBool(map, key);
-  return flags;
+  return { ...readCustomerRights(map), ...readRightsFlags(map, loginRightsKeys) };
 }
 
 /** The ten flags of a login record in slot order, slot 8 from its own key. */

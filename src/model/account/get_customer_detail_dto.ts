@@ -1,4 +1,8 @@
-import { readBool, readInt, readText, readTextOrNumber, type JsonObject } from '../json_reader';
+import { loginRightsKeys, readRightsFlags } from '../customer_rights';
+import { readInt, readText, readTextOrNumber, type JsonObject } from '../json_reader';
+
+/** The rights the account answer carries: those of a login answer but the pay-now right. */
+const accountRightsKeys = loginRightsKeys.filter((key) => key !== 'respAccountPayNow');
 
 /**
  * The subscriber's account record of "GetCustomerDetail". A key that is absent or null takes its
@@ -44,15 +48,7 @@ export class GetCustomerDetailDTO {
 
   static fromMap(map: JsonObject): GetCustomerDetailDTO {
     const r = new GetCustomerDetailDTO();
-    r.respChangePassword = readBool(map, 'respChangePassword');
-    r.respHome = readBool(map, 'respHome');
-    r.respPlan = readBool(map, 'respPlan');
-    r.respSession = readBool(map, 'respSession');
-    r.respPayment = readBool(map, 'respPayment');
-    r.respCase = readBool(map, 'respCase');
-    r.respRecharge = readBool(map, 'respRecharge');
-    r.resAccountDisplayWalletBalanceNone = readBool(map, 'resAccountDisplayWalletBalanceNone');
-    r.respInbox = readBool(map, 'respInbox');
+    Object.assign(r, readRightsFlags(map, accountRightsKeys));
     r.ExpiryDate = readText(map, 'ExpiryDate');
     r.BirthDate = readText(map, 'BirthDate');
     r.ServiceType = readText(map, 'ServiceType');

@@ -3,7 +3,19 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
-import { readBool, readInt, readReal, readText, type JsonObject } from '../json_reader';
+import { customerRightsKeys, readRightsFlags, type AnyRightsKey } from '../customer_rights';
+import { readInt, readReal, readText, type JsonObject } from '../json_reader';
+
+/**
+ * The rights the status answer carries: the rights block's but the payment ones and the wallet's,
+ * and the login's key of the modem-password slot.
+ */
+const sessionRightsKeys: readonly AnyRightsKey[] = [
+  'respChangePassword',
+  ...customerRightsKeys.filter(
+    (key) => key !== 'respPayment' && key !== 'respAccountPayNow' && key !== 'resAccountDisplayWalletBalanceNone',
+  ),
+];
 
 /** The account's status record of the "GetOnlineStatus" answer, with its current session. */
 export class AccountSessionListDTO {
@@ -84,14 +96,7 @@ export class AccountSessionListDTO {
     r.PrimaryAllocatedQuotaMB = readInt(map, 'PrimaryAllocatedQuotaMB');
     r.PrimaryUsedQuotaMB = readInt(map, 'PrimaryUsedQuotaMB');
     r.PrimaryUnusedQuotaMB = readInt(map, 'PrimaryUnusedQuotaMB');
-    r.respChangePassword = readBool(map, 'respChangePassword');
-    r.respHome = readBool(map, 'respHome');
-    r.respPlan = readBool(map, 'respPlan');
-    r.respSession = readBool(map, 'respSession');
-    r.respCase = readBool(map, 'respCase');
-    r.respRecharge = readBool(map, 'respRecharge');
-    r.respChangeModemPass = readBool(map, 'respChangeModemPass');
-    r.respInbox = readBool(map, 'respInbox');
+    Object.assign(r, readRightsFlags(map, sessionRightsKeys));
     return r;
   }
 }

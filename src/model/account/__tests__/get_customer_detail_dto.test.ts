@@ -1,3 +1,4 @@
+import { customerRightsKeys, loginRightsKeys } from '../../customer_rights';
 import { JsonTypeError } from '../../json_reader';
 import { GetCustomerDetailDTO } from '../get_customer_detail_dto';
 
@@ -30,6 +31,15 @@ describe('GetCustomerDetailDTO.fromMap', () => {
     ['a balance sent as an object', { WalletBalance: { amount: 1 } }],
   ])('%s fails the whole read', (_what, map) => {
     expect(() => GetCustomerDetailDTO.fromMap(map)).toThrow(JsonTypeError);
+  });
+
+  test('every rights flag it carries is read, and only those', () => {
+    const everyRight = Object.fromEntries([...customerRightsKeys, ...loginRightsKeys].map((key) => [key, true]));
+    const r = GetCustomerDetailDTO.fromMap(everyRight);
+    const truthy = Object.entries(r).filter(([, value]) => value === true).map(([key]) => key);
+    expect(truthy.sort()).toEqual(
+      ['respChangePassword', 'respHome', 'respPlan', 'respSession', 'respPayment', 'respCase', 'respRecharge', 'resAccountDisplayWalletBalanceNone', 'respInbox'].sort(),
+    );
   });
 
   test('the two keys the record does not read may hold anything', () => {

@@ -1,3 +1,4 @@
+import { customerRightsKeys, loginRightsKeys } from '../../customer_rights';
 import { AccountSessionListDTO } from '../customer_session_list_dto';
 
 test.each([
@@ -18,4 +19,13 @@ test.each([
 test('every field takes its default when absent or null', () => {
   const record = AccountSessionListDTO.fromMap({ Name: null, Address: 'Pune' });
   expect(record).toMatchObject({ name: '', address: 'Pune', OnlineStatus: '', TotalDataTransfer: 0, UsedDays: 0, respInbox: false });
+});
+
+test('every rights flag it carries is read, and only those', () => {
+  const everyRight = Object.fromEntries([...customerRightsKeys, ...loginRightsKeys].map((key) => [key, true]));
+  const record = AccountSessionListDTO.fromMap(everyRight);
+  const truthy = Object.entries(record).filter(([, value]) => value === true).map(([key]) => key);
+  expect(truthy.sort()).toEqual(
+    ['respChangePassword', 'respHome', 'respPlan', 'respSession', 'respCase', 'respRecharge', 'respChangeModemPass', 'respInbox'].sort(),
+  );
 });
