@@ -1,45 +1,16 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import { clientSettings } from '../checks';
 import { demoSubscribers } from '../demo_data';
-import { startStandin, type Standin } from '../server';
+import { postOperation, standinForFile } from './wire_client';
 
-const settings = clientSettings();
-const block = (UAN = '') => ({
-  UAN,
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.operatorClientId,
-  password: settings.operatorClientPassword,
-});
-
-// Plain node:http: the test environment replaces the global fetch with the app runtime's.
-function send(name: string, own: Record<string, unknown>, UAN = 'UAN100001'): Promise<{ text: string; d: Record<string, unknown> }> {
-  const body = JSON.stringify({ ...own, Request: block(UAN) });
-  return new Promise((resolve, reject) => {
-    const request = http.request(`${standin.url}/api/appwebservice.asmx/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ text, d: (JSON.parse(text) as { d: Record<string, unknown> }).d });
-      });
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
+async function send(name: string, own: Record<string, unknown>, UAN = 'UAN100001'): Promise<{ text: string; d: Record<string, unknown> }> {
+  const { text } = await postOperation(standin, name, own, UAN);
+  return { text, d: (JSON.parse(text) as { d: Record<string, unknown> }).d };
 }
 
-let standin: Standin;
+const standin = standinForFile({ port: 0, activationPorts: [0, 0, 0] });
 const asha = demoSubscribers.find((s) => s.userName === 'asha')!;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, activationPorts: [0, 0, 0] });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.instance.reset());
 
 const customer = (over: Record<string, unknown> = {}) => ({
   Title: 'Ms',

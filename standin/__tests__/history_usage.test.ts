@@ -1,57 +1,17 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { clientSettings } from '../checks';
 import { demoSubscribers } from '../demo_data';
 import { receiptPdf } from '../receipt';
-import { startStandin, type Standin } from '../server';
+import { call, operationAnswer, postOperation, standinForFile } from './wire_client';
 
-const settings = clientSettings();
-const block = (UAN: string) => ({
-  UAN,
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.operatorClientId,
-  password: settings.operatorClientPassword,
-});
-
-interface Reply {
-  status: number;
-  bytes: Buffer;
-  headers: http.IncomingHttpHeaders;
-}
-
-// Plain node:http: the test environment replaces the global fetch with the app runtime's.
-function call(method: string, url: string, body?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers: { 'content-type': 'application/json' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, bytes: Buffer.concat(chunks), headers: response.headers }));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-let standin: Standin;
+const standin = standinForFile();
 const asha = demoSubscribers.find((s) => s.userName === 'asha')!;
 const meera = demoSubscribers.find((s) => s.userName === 'meera')!;
 
-async function operation(name: string, keys: Record<string, unknown>, uan = asha.UAN) {
-  const reply = await call('POST', `${standin.url}/api/appwebservice.asmx/${name}`, JSON.stringify({ ...keys, Request: block(uan) }));
-  return JSON.parse(reply.bytes.toString('utf8')).d as Record<string, unknown>;
-}
+const operation = (name: string, keys: Record<string, unknown>, uan = asha.UAN) => operationAnswer(standin, name, keys, uan);
 
 const receipt = (query: string) => call('GET', `${standin.url}/Api/GetReceipt.ashx?${query}`);
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.instance.reset());
 
 describe('InvoiceDetails', () => {
   test('lists the subscriber\'s purchases and payments, a receipt number holding "&" and "#"', async () => {
@@ -85,7 +45,7 @@ describe('GetDataUsageAPI', () => {
   });
 
   test('writes volumes as real numbers', async () => {
-    const reply = await call('POST', `${standin.url}/api/appwebservice.asmx/GetDataUsageAPI`, JSON.stringify({ Days: 1, Request: block(meera.UAN) }));
+    const reply = await postOperation(standin, 'GetDataUsageAPI', { Days: 1 }, meera.UAN);
     expect(reply.bytes.toString('utf8')).toContain('"TotalDataTransfer":0.0');
   });
 

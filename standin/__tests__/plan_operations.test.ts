@@ -1,48 +1,15 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import { clientSettings } from '../checks';
 import { demoSubscribers } from '../demo_data';
 import { gatewayStartUrl, onGatewayPaid } from '../gateway_pages';
-import { startStandin, type Standin } from '../server';
+import { call, operationAnswer, postOperation, standinForFile } from './wire_client';
 
-const settings = clientSettings();
-const block = (UAN: string) => ({
-  UAN,
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.operatorClientId,
-  password: settings.operatorClientPassword,
-});
-
-interface Reply {
-  status: number;
-  text: string;
-  location?: string;
-}
-
-function call(method: string, url: string, body?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers: { 'content-type': 'application/json' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), location: response.headers.location }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-let standin: Standin;
+const standin = standinForFile();
 const user = (name: string) => demoSubscribers.find((s) => s.userName === name)!;
 
-async function operation(name: string, keys: Record<string, unknown>, uan = user('asha').UAN): Promise<Record<string, unknown>> {
-  const reply = await call('POST', `${standin.url}/api/appwebservice.asmx/${name}`, JSON.stringify({ ...keys, Request: block(uan) }));
-  return (JSON.parse(reply.text) as { d: Record<string, unknown> }).d;
-}
+const operation = (name: string, keys: Record<string, unknown>, uan = user('asha').UAN): Promise<Record<string, unknown>> =>
+  operationAnswer(standin, name, keys, uan);
 
 const range = { min: '0', max: '0' };
 const search = (PlanCategory: string, extra: Record<string, unknown> = {}) =>
@@ -57,12 +24,6 @@ const search = (PlanCategory: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.instance.reset());
-
 describe('RenewSearch', () => {
   test.each(['Unlimited', 'Limited', 'FUP', 'Day Night'])('%s has plans of its own, speeds and quotas in both number kinds', async (category) => {
     const d = await search(category);
@@ -74,10 +35,11 @@ describe('RenewSearch', () => {
   });
 
   test('a whole price in a number is written with its fraction; an unknown category has no plans', async () => {
-    const reply = await call(
-      'POST',
-      `${standin.url}/api/appwebservice.asmx/RenewSearch`,
-      JSON.stringify({ dataUsageMB: range, dataUsageDay: range, speedMbps: range, cost: range, validityMonth: '', category: '', PlanCategory: 'Limited', Request: block(user('asha').UAN) }),
+    const reply = await postOperation(
+      standin,
+      'RenewSearch',
+      { dataUsageMB: range, dataUsageDay: range, speedMbps: range, cost: range, validityMonth: '', category: '', PlanCategory: 'Limited' },
+      user('asha').UAN,
     );
     expect(reply.text).toContain('"Cost":449.0');
     expect((await search('OtherPlans')).PlanList12).toEqual([]);

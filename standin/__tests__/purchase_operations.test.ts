@@ -1,57 +1,23 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { clientSettings } from '../checks';
 import { ADVANCE_OTHER_CATEGORY } from '../operations/online_rechage_init';
 import { subscriberByUserName } from '../state';
-import { startStandin, type Standin } from '../server';
+import { call, operationAnswer, standinForFile } from './wire_client';
 
-const settings = clientSettings();
-const block = (UAN: string) => ({
-  UAN,
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.operatorClientId,
-  password: settings.operatorClientPassword,
-});
-
-function request(method: string, url: string, body?: string): Promise<{ status: number; text: string; location?: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers: { 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), location: res.headers.location }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, activationPorts: [0, 0, 0] });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.instance.reset());
+const standin = standinForFile({ port: 0, activationPorts: [0, 0, 0] });
 
 const UANS: Record<string, string> = { asha: 'UAN100001', ravi: 'UAN100002', neha: 'UAN100006' };
 
-async function operation(name: string, user: string, keys: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const body = JSON.stringify({ UserName: `${user}@cloudlco`, ...keys, Request: block(UANS[user]) });
-  const reply = await request('POST', `${standin.url}/api/appwebservice.asmx/${name}`, body);
-  return (JSON.parse(reply.text) as { d: Record<string, unknown> }).d;
-}
+const operation = (name: string, user: string, keys: Record<string, unknown> = {}): Promise<Record<string, unknown>> =>
+  operationAnswer(standin, name, { UserName: `${user}@cloudlco`, ...keys }, UANS[user]);
 
 /** Walks the gateway from its start page through "Pay". */
 async function payInGateway(start: string): Promise<void> {
-  const page = await request('GET', start);
+  const page = await call('GET', start);
   const pay = /href="([^"]*pay\?[^"]*)"/.exec(page.text)?.[1].replace(/&#38;/g, '&');
   expect(pay).toBeDefined();
-  const paid = await request('GET', `${standin.url}${pay}`);
+  const paid = await call('GET', `${standin.url}${pay}`);
   expect(paid.location).toContain('PGResponse');
 }
 

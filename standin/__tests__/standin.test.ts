@@ -1,55 +1,10 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import { clientSettings } from '../checks';
 import { DEMO_ACTIVATION_CODE, demoSubscribers } from '../demo_data';
-import { startStandin, type Standin } from '../server';
+import type { Standin } from '../server';
 import { toJson, real } from '../wire';
-
-const settings = clientSettings();
-const operatorBlock = (UAN = '') => ({
-  UAN,
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.operatorClientId,
-  password: settings.operatorClientPassword,
-});
-const activationBlock = () => ({
-  requestDate: '2002-05-30T09:00:00',
-  extTransactionId: '-99999',
-  systemId: settings.activationClientId,
-  password: settings.activationClientPassword,
-});
-
-interface Reply {
-  status: number;
-  text: string;
-  json: { d: Record<string, unknown> } | undefined;
-  headers: http.IncomingHttpHeaders;
-}
-
-// Plain node:http: the test environment replaces the global fetch with the app runtime's.
-function call(method: string, url: string, body?: string | Buffer, headers: Record<string, string> = { 'content-type': 'application/json' }): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: Reply['json'];
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: response.statusCode ?? 0, text, json, headers: response.headers });
-      });
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+import { activationBlock, call, operatorBlock, standinForFile } from './wire_client';
 
 const post = (url: string, body: string | Buffer, headers?: Record<string, string>) => call('POST', url, body, headers);
 
@@ -58,17 +13,11 @@ async function control(standin: Standin, method: string, route: string, body?: u
   return JSON.parse(reply.text);
 }
 
-let standin: Standin;
+const standin = standinForFile({ port: 0, activationPorts: [0, 0, 0] });
 const op = (name: string) => `${standin.url}/api/appwebservice.asmx/${name}`;
 const activation = (server: number) =>
   `http://127.0.0.1:${standin.activationPorts[server - 1]}${server === 1 ? '/api' : '/AppActivate/api'}/PartnerDetailsApi.asmx/ActivationDetails`;
 const asha = demoSubscribers[0];
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, activationPorts: [0, 0, 0] });
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.instance.reset());
 
 describe('activation service', () => {
   test('the demo code gives the operator with the stand-in as its host', async () => {
