@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { readInt, readObject, readText, type JsonObject } from '../../../model/json_reader';
+import { answerOperator, lastKeys, sentOperations, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { offlineAnswer } from '../../../webservices/network_util';
+import { NetworkUtil, offlineAnswer } from '../../../webservices/network_util';
 import type { BaseObjectListener } from '../baseobject_services';
 import { markClosed } from '../listener_guard';
 import { absentReturnCode, decodeEnvelope, runOperation, showDataCall, type Operation } from '../request_road';
@@ -21,14 +22,10 @@ class ThingDTO {
 
 type ThingListener = BaseObjectListener<ThingDTO>;
 
-interface Network {
-  apiRequest(operation: string, body: Record<string, unknown>): Promise<string>;
-}
-
 class ThingPresenter {
   constructor(
     private listener: ThingListener,
-    private network: Network,
+    private network: NetworkUtil = NetworkUtil.NetworkUtil(),
   ) {}
 
   loadThing(userName: string): void {
@@ -51,17 +48,21 @@ function recordingListener() {
   return { listener, calls };
 }
 
-const answering = (text: string): Network & { apiRequest: jest.Mock } => ({
-  apiRequest: jest.fn(() => Promise.resolve(text)),
+/** The operator answers the operation with exactly this text (or the given answer). */
+const answering = (text: string | OperatorAnswer, operation = 'GetThing'): void =>
+  answerOperator({ [operation]: typeof text === 'string' ? { raw: text } : text });
+
+beforeEach(() => {
+  signedInOperator();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function run(text: string, extra: Partial<Operation<ThingListener>> = {}) {
   const { listener, calls } = recordingListener();
+  answering(text);
   await runOperation<ThingListener>({
     listener,
-    network: answering(text),
     operation: 'GetThing',
     body: {},
     onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing')), 'GetThing'),
@@ -97,9 +98,9 @@ describe('runOperation', () => {
 
   test('a failed request takes the failure path', async () => {
     const { listener, calls } = recordingListener();
+    answering({ fail: 'connection' });
     await runOperation({
       listener,
-      network: { apiRequest: () => Promise.reject(new Error('connection refused')) },
       operation: 'GetThing',
       body: {},
       onSuccess: () => () => undefined,
@@ -108,32 +109,29 @@ describe('runOperation', () => {
   });
 
   test('sends the operation name and the body to the client', async () => {
-    const network = answering('{}');
+    answering('{}', 'CaseList');
     const { listener } = recordingListener();
-    const body = { UserName: 'a@r', Type: 'Pending' };
-    await runOperation({ listener, network, operation: 'CaseList', body, onSuccess: () => () => undefined });
-    expect(network.apiRequest).toHaveBeenCalledWith('CaseList', body);
+    await runOperation({ listener, operation: 'CaseList', body: { UserName: 'a@r', Type: 'Pending' }, onSuccess: () => () => undefined });
+    expect(lastKeys('CaseList')).toEqual({ UserName: 'a@r', Type: 'Pending' });
   });
 
   test('an own sender takes the keys instead of the client, and its answer is decoded the same way', async () => {
-    const network = answering('{}');
     const send = jest.fn(() => Promise.resolve('{"d":{"returnCode":0,"Thing":{"Name":"B","Count":1}}}'));
-    const calls = await run('', { network, send, body: { ActivationCode: 'X' } });
+    const calls = await run('{}', { send, body: { ActivationCode: 'X' } });
     expect(send).toHaveBeenCalledWith({ ActivationCode: 'X' });
-    expect(network.apiRequest).not.toHaveBeenCalled();
+    expect(sentOperations()).toEqual([]);
     expect(calls).toEqual([['showData', thing('B', 1), 'GetThing']]);
   });
 
   test('keys worked out by a step are sent once it completes; a failing step sends nothing', async () => {
-    const network = answering('{"d":{"returnCode":0,"Thing":{}}}');
+    answering('{"d":{"returnCode":0,"Thing":{}}}');
     const { listener, calls } = recordingListener();
-    const op = { listener, network, operation: 'GetThing', onSuccess: () => showDataCall(thing('', 0)) };
+    const op = { listener, operation: 'GetThing', onSuccess: () => showDataCall(thing('', 0)) };
     await runOperation<ThingListener>({ ...op, body: async () => ({ UserName: 'read@later' }) });
-    expect(network.apiRequest).toHaveBeenCalledWith('GetThing', { UserName: 'read@later' });
+    expect(lastKeys('GetThing')).toEqual({ UserName: 'read@later' });
 
-    network.apiRequest.mockClear();
     await runOperation<ThingListener>({ ...op, body: () => Promise.reject(new Error('store closed')) });
-    expect(network.apiRequest).not.toHaveBeenCalled();
+    expect(sentOperations('GetThing')).toHaveLength(1);
     expect(calls).toEqual([['showData', thing('', 0)], ['showMessage', defaultErroMessaage, 'GetThing']]);
   });
 
@@ -198,10 +196,10 @@ describe('runOperation', () => {
       ['its own failure text', { failureText: 'Own failure' }, 'Own failure'],
     ])('a throw inside showData is followed by showMessage with %s', async (_name, extra, text) => {
       const { listener, calls } = failing();
+      answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}');
       await expect(
         runOperation<ThingListener>({
           listener,
-          network: answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}'),
           operation: 'GetThing',
           body: {},
           onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing')), 'GetThing'),
@@ -219,10 +217,10 @@ describe('runOperation', () => {
       const showMessage = jest.fn(() => {
         throw new Error('still broken');
       });
+      answering('{"d":{"returnCode":0}}');
       await expect(
         runOperation<ThingListener>({
           listener: { showData: () => { throw new Error('cannot convert'); }, showMessage },
-          network: answering('{"d":{"returnCode":0}}'),
           operation: 'GetThing',
           body: {},
           onSuccess: () => (l) => l.showData(new ThingDTO()),
@@ -241,9 +239,9 @@ describe('runOperation', () => {
     test('a closed page state hears nothing, not even the failure', async () => {
       const { listener, calls } = failing();
       markClosed(listener);
+      answering('{"d":{"returnCode":0}}');
       await runOperation<ThingListener>({
         listener,
-        network: answering('{"d":{"returnCode":0}}'),
         operation: 'GetThing',
         body: {},
         onSuccess: () => (l) => l.showData(new ThingDTO()),
@@ -256,9 +254,9 @@ describe('runOperation', () => {
   test('an async success step completes before the listener hears the success', async () => {
     const order: string[] = [];
     const { listener, calls } = recordingListener();
+    answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}');
     await runOperation({
       listener,
-      network: answering('{"d":{"returnCode":0,"Thing":{"Name":"A"}}}'),
       operation: 'GetThing',
       body: {},
       onSuccess: async (d) => {
@@ -289,10 +287,10 @@ describe('runOperation', () => {
       throw new Error('page bug');
     });
     const showMessage = jest.fn();
+    answering('{"d":{"returnCode":0,"Thing":{}}}');
     await expect(
       runOperation<ThingListener>({
         listener: { showData, showMessage },
-        network: answering('{"d":{"returnCode":0,"Thing":{}}}'),
         operation: 'GetThing',
         body: {},
         onSuccess: (d) => showDataCall(ThingDTO.fromMap(readObject(d, 'Thing'))),
@@ -303,18 +301,18 @@ describe('runOperation', () => {
   });
 
   test('a page state closed before the answer hears nothing', async () => {
-    let answer: (text: string) => void = () => undefined;
     const { listener, calls } = recordingListener();
-    const done = runOperation({
+    // The page closes while the operator is answering.
+    answering(() => {
+      markClosed(listener);
+      return {};
+    });
+    await runOperation({
       listener,
-      network: { apiRequest: () => new Promise<string>((resolve) => (answer = resolve)) },
       operation: 'GetThing',
       body: {},
       onSuccess: () => (l) => l.showData(new ThingDTO()),
     });
-    markClosed(listener);
-    answer('{"d":{"returnCode":0}}');
-    await done;
     expect(calls).toEqual([]);
   });
 });
@@ -340,10 +338,8 @@ describe('any answer text', () => {
     await fc.assert(
       fc.asyncProperty(answers, fc.boolean(), async (text, fails) => {
         const { listener, calls } = recordingListener();
-        const network: Network = {
-          apiRequest: () => (fails ? Promise.reject(new Error(text)) : Promise.resolve(text)),
-        };
-        new ThingPresenter(listener, network).loadThing('user@realm');
+        answering(fails ? { fail: 'connection' } : text);
+        new ThingPresenter(listener).loadThing('user@realm');
         expect(calls).toEqual([]);
         await settle();
         expect(calls).toHaveLength(1);
