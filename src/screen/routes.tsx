@@ -2,84 +2,19 @@
 // line, `{ name: 'X', component: lazyPage(() => import('./app_screens/…/x_view'), 'X') }`, so that its
 // code runs only when it is first opened. A later entry of a name replaces an earlier one (a page that
 // takes over from a placeholder is added below it). The first entry is the page the app starts on.
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type React from 'react';
 
 import { Splash } from '../splash';
-import { colors } from '../util/theme';
 import { SplashScreen } from './app_screens/splash/splash_view';
+import { lazyPage } from './lazy_page';
+
+export { lazyPage, PageFallback, type LazyPage } from './lazy_page';
 
 export interface PageRoute {
   name: string;
   // Pages take their own props (route, navigation or none); the stack checks nothing of them.
   component: React.ComponentType<any>;
 }
-
-/** A page whose code is loaded when it is first drawn, or earlier through `preload`. */
-export interface LazyPage extends React.FunctionComponent<any> {
-  /** Starts loading the page's code (once); resolves when the page can be drawn at once. */
-  preload(): Promise<void>;
-}
-
-/**
- * Registers a page by its module loader and the named export that holds its component. Until its
- * code is there the page draws the app's plain background (no spinner: most loads take a frame).
- * A failed load reaches the page's error boundary, and the next opening of the page tries again.
- */
-export function lazyPage<M>(load: () => Promise<M>, exportName: keyof M & string): LazyPage {
-  let loaded: React.ComponentType<any> | undefined;
-  let pending: Promise<React.ComponentType<any>> | undefined;
-
-  function fetchPage(): Promise<React.ComponentType<any>> {
-    pending ??= load().then(
-      (module) => {
-        const page: unknown = (module as Record<string, unknown>)[exportName];
-        if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {
-          throw new TypeError(`the page module has no component "${exportName}"`);
-        }
-        loaded = page as React.ComponentType<any>;
-        return loaded;
-      },
-      (error: unknown) => {
-        // React keeps a lazy component's failure for good; a fresh one lets the next opening retry.
-        pending = undefined;
-        loading = makeLoading();
-        throw error;
-      },
-    );
-    return pending;
-  }
-
-  function makeLoading(): React.LazyExoticComponent<React.ComponentType<any>> {
-    return React.lazy(() => fetchPage().then((page) => ({ default: page })));
-  }
-  let loading = makeLoading();
-
-  function Page(props: object): React.ReactElement {
-    if (loaded !== undefined) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    const Loading = loading;
-    return (
-      <Suspense fallback={<PageFallback />}>
-        <Loading {...props} />
-      </Suspense>
-    );
-  }
-  Page.displayName = `Lazy(${exportName})`;
-  Page.preload = (): Promise<void> => fetchPage().then(() => undefined);
-  return Page;
-}
-
-/** The one stand-in of every page whose code is still loading: the app's plain background. */
-export function PageFallback(): React.ReactElement {
-  return <View style={styles.fallback} testID="PageLoading" />;
-}
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: colors.white },
-});
 
 export const routes: PageRoute[] = [
   { name: 'Splash', component: Splash },

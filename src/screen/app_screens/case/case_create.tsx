@@ -20,10 +20,14 @@ import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
 import { dropParam, peekParam } from '../../param_registry';
-import type { CaseCreateParams } from '../placeholder_pages';
 import { newCaseProblem, successTitle, supportTabIndex } from './case_texts';
 
 const ticketCreatePicture = require('../../../../assests/Ticket_Create.png');
+
+/** The opener's state, kept in the parameter registry (`putParam`); the page keeps it and does not read it. */
+export interface CaseCreateParams {
+  opener?: string;
+}
 
 interface CaseCreateProps {
   route?: { params?: CaseCreateParams };

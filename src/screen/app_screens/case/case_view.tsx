@@ -16,7 +16,7 @@ import { NetworkUtil } from '../../../webservices/network_util';
 import { push } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
-import type { CaseCreateParams } from '../placeholder_pages';
+import type { CaseCreateParams } from './case_create';
 import { contactOutcome, firstTicketTexts, ticketPart, type ContactKind } from './case_texts';
 
 const ticketBanner = require('../../../../assests/ticket.webp');

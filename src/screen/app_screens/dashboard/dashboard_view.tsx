@@ -19,7 +19,8 @@ import { showErrorMessage, showProgress } from '../../custom_widgets/progress_wi
 import { push, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
-import type { CaseCreateParams, DataUsageMainParams } from '../placeholder_pages';
+import type { CaseCreateParams } from '../case/case_create';
+import type { DataUsageMainParams } from '../usage/datausgaermain';
 import { BannerSlider, LogoCarousel } from './banner_slider';
 import {
   BalanceCard,

@@ -6,7 +6,8 @@ import { exitApp } from '../../../platform/app_exit';
 import { debugLog } from '../../../platform/log';
 import { preferences } from '../../../platform/preferences';
 import { app_session_key, key_loginStatus } from '../../../util/app_session_key';
-import { getRights, showToast } from '../../../util/public_methods';
+import { getRights } from '../../../util/session_rights';
+import { showToast } from '../../../util/snackbar_messages';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
@@ -14,8 +15,8 @@ import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { push } from '../../navigation';
 import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
+import { lazyPage, type LazyPage } from '../../lazy_page';
 import { PageState } from '../../page_state';
-import { Case, MyPlan, Profile, Recharge } from '../placeholder_pages';
 import { Dashboard } from './dashboard_view';
 import { FancyBottomNavigation, TabData } from './fancy_bottom_bar';
 import { clampTabIndex, gettitle, HOME_TABS, presentTabTitles, type HomeTabTitle } from './home_tabs';
@@ -35,13 +36,30 @@ const TAB_ICONS: Record<HomeTabTitle, number> = {
   Profile: require('../../../../assests/Profile.png'),
 };
 
-const TAB_PAGES: Record<HomeTabTitle, () => React.ReactElement> = {
-  Home: () => <Dashboard />,
-  Plan: () => <MyPlan />,
-  Payment: () => <Recharge />,
-  Support: () => <Case />,
-  Profile: () => <Profile />,
+// The dashboard comes with the shell (a signed-in start shows it first); the other tabs' code loads
+// when the tab is first shown.
+const TAB_PAGES: Record<HomeTabTitle, React.ComponentType | LazyPage> = {
+  Home: Dashboard,
+  Plan: lazyPage(() => import('../plan/plan_view'), 'MyPlan'),
+  Payment: lazyPage(() => import('../recharge/recharge_view'), 'Recharge'),
+  Support: lazyPage(() => import('../case/case_view'), 'Case'),
+  Profile: lazyPage(() => import('../profile/profile_view'), 'Profile'),
 };
+
+function lazyTab(title: string): LazyPage | undefined {
+  const page = TAB_PAGES[title as HomeTabTitle] as Partial<LazyPage> | undefined;
+  return typeof page?.preload === 'function' ? (page as LazyPage) : undefined;
+}
+
+/** Resolves once the tab's page draws at once; a failed load is left to its drawing, which retries. */
+function tabCode(title: string): Promise<void> {
+  return lazyTab(title)?.preload().catch(() => undefined) ?? Promise.resolve();
+}
+
+/** Whether the tab's page draws at once (not through the loading background). */
+function tabDrawn(title: string): boolean {
+  return lazyTab(title)?.isLoaded() ?? true;
+}
 
 export interface HomeProps {
   current?: number;
@@ -106,6 +124,13 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   override componentDidMount(): void {
     this.shown = true;
     super.componentDidMount();
+    this.redrawWhenTabLoaded();
+  }
+
+  /** A tab page still loading is drawn again when its code is there (and its back key set anew). */
+  private redrawWhenTabLoaded(): void {
+    const title = this.shownTabTitle();
+    if (!tabDrawn(title)) void tabCode(title).then(() => this.rebuild());
   }
 
   override componentWillUnmount(): void {
@@ -120,12 +145,8 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   tabslist(): TabData[] {
     this.tabs.length = 0;
     for (const entry of HOME_TABS) {
-      const tab = new TabData(
-        <Image source={TAB_ICONS[entry.title]} style={styles.tabIcon} />,
-        entry.title,
-        undefined,
-        TAB_PAGES[entry.title](),
-      );
+      const Page = TAB_PAGES[entry.title];
+      const tab = new TabData(<Image source={TAB_ICONS[entry.title]} style={styles.tabIcon} />, entry.title, undefined, <Page />);
       if (entry.present(app_session_key)) this.tabs.push(tab);
     }
     debugLog('tabs' + this.tabs.length);
@@ -150,7 +171,8 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     const tapped = tabs[index];
     if (tapped === undefined) return;
     this.title = tapped.title;
-    await this.reloadRights();
+    // The shown tab stays until the tapped one can draw at once, so no blank page comes between.
+    await Promise.all([this.reloadRights(), tabCode(tapped.title)]);
     this.titleList = presentTabTitles();
     const found = this.titleList.findIndex((t) => t.toLowerCase() === this.title.toLowerCase());
     if (found >= 0) {
@@ -161,6 +183,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     debugLog('titleList' + this.titleList.length);
     debugLog('_current' + this.current);
     this.rebuild();
+    this.redrawWhenTabLoaded();
   };
 
   readonly storeDataToSession = async (): Promise<void> => {
@@ -257,8 +280,8 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
       <View style={styles.fill} testID="Home">
         {getbodyView(this, { child: this.getMainView() })}
         {this.logoutDialog()}
-        {/* Remounted with each tab page so that it listens after the page's own handler, and so is asked first. */}
-        <BackKey key={this.shownTabTitle()} onBack={this._onWillPop} />
+        {/* Remounted with each tab page (and once its code is there) so that it listens after the page's own handler, and so is asked first. */}
+        <BackKey key={`${this.shownTabTitle()}:${tabDrawn(this.shownTabTitle()) ? 'page' : 'loading'}`} onBack={this._onWillPop} />
       </View>
     );
   }
