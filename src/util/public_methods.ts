@@ -6,13 +6,12 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
-import { debugLog } from '../platform/log';
-import { preferences } from '../platform/preferences';
-import { isNetworkReachable } from '../platform/reachability';
-import { settings } from '../platform/settings';
-import { app_session_key, rightsFields, rightsKeys } from './app_session_key';
 import { parseDecimal, parseWhole, pow10, type Decimal } from './number_text';
-import { enqueueSnackbar } from './snackbar_queue';
+
+// The rights, the internet check and the snackbar helpers live in modules of their own, which the
+// splash and the first pages import directly; every page may still reach them from here.
+export { getRights, setRights, getInternetStatus, type RightFlag } from './session_rights';
+export { showSnackBar, showSnackBarTab, showToast } from './snackbar_messages';
 
 type Value = string | number;
 type Missing = null | undefined;
@@ -234,69 +233,4 @@ export function currentdate1(): string {
 /** The local hour, 0 to 23. */
 export function currentHour(): number {
   return new Date().getHours();
-}
-
-// ---------------------------------------------------------------------------------------------
-// Rights flags
-
-export type RightFlag = boolean | null | undefined;
-
-/**
- * Stores the ten rights in slot order (home, plan, session, payment, case, account pay-now,
- * recharge, change of modem password, hide wallet balance, inbox). An absent flag removes its key.
- * The in-memory values are left alone: callers follow with `getRights`.
- */
-export async function setRights(...flags: RightFlag[]): Promise<boolean> {
-  for (let slot = 0; slot < rightsKeys.length; slot++) {
-    const flag = flags[slot];
-    if (typeof flag === 'boolean') await preferences.setBool(rightsKeys[slot], flag);
-    else await preferences.remove(rightsKeys[slot]);
-  }
-  return true;
-}
-
-/** Loads the ten stored rights into `app_session_key`; a missing flag is false. */
-export async function getRights(): Promise<boolean | undefined> {
-  let stored: (boolean | null)[];
-  try {
-    stored = await Promise.all(rightsKeys.map((key) => preferences.getBool(key)));
-  } catch {
-    debugLog('error session Get');
-    return undefined;
-  }
-  // All ten at once, so no reader sees a half-loaded set.
-  rightsFields.forEach((field, slot) => {
-    app_session_key[field] = stored[slot] === true;
-  });
-  return true;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Internet status and snackbars
-
-export async function getInternetStatus(): Promise<boolean> {
-  const reachable = await isNetworkReachable(settings.reachabilityHost);
-  debugLog(reachable ? 'connected' : 'not connected');
-  return reachable;
-}
-
-// The app has one snackbar host above every page, so the page context is not needed to find it.
-export function showSnackBar(_context: unknown, message: string): void {
-  enqueueSnackbar(message, 1);
-}
-
-export function showToast(_context: unknown, message: string): void {
-  try {
-    enqueueSnackbar(message, 1);
-  } catch {
-    // a snackbar that cannot be shown is not worth failing the caller for
-  }
-}
-
-export function showSnackBarTab(_context: unknown, message: string): void {
-  try {
-    enqueueSnackbar(message, 15);
-  } catch {
-    // as showToast
-  }
 }

@@ -5,7 +5,7 @@ import { httpGet, httpPost } from '../../platform/http';
 import { debugLog } from '../../platform/log';
 import { launch } from '../../platform/opener';
 import { settings } from '../../platform/settings';
-import { getInternetStatus, getRights } from '../../util/public_methods';
+import { getInternetStatus, getRights } from '../../util/session_rights';
 import { internetErroMessaage } from '../../util/show_message';
 import { deliver } from '../base/listener_guard';
 

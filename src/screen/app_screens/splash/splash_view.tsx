@@ -12,7 +12,7 @@ import {
   type SplashPermissionListner,
 } from '../../../services/splash_services/splash_presenter';
 import { key_activeStatus, key_loginStatus } from '../../../util/app_session_key';
-import { showSnackBar } from '../../../util/public_methods';
+import { showSnackBar } from '../../../util/snackbar_messages';
 import { colors, gradientColor } from '../../../util/theme';
 import { preloadPage, replace } from '../../navigation';
 import { PageState } from '../../page_state';
