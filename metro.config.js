@@ -12,13 +12,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true } };
 };
 
-// Paper asks for its icon set when its provider first renders; it gets a stand-in that reads the set
-// (and its large glyph map) only when the first icon is drawn.
+// Paper asks for its icon set when its provider first renders; it gets a stand-in that loads the set
+// (and its large glyph map) on demand when the first icon is drawn. Paper names the set by two
+// packages (Expo maps the second onto the first), so both get the stand-in, or the set stays at start.
 const paperIconLoader = /react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
+const paperIconSetNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const paperIconSet = path.join(__dirname, 'src', 'start_up', 'paper_icons.tsx');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && paperIconLoader.test(context.originModulePath)) {
+  if (paperIconSetNames.has(moduleName) && paperIconLoader.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperIconSet };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -103,6 +103,24 @@ function runExport(outDir, settings, clear, log, sourceMaps) {
   });
 }
 
+/** The meta tag the app reads the shared page file from (src/start_up/shared_page_code.web.ts). */
+const SHARED_PAGE_CODE_META = 'app-shared-page-code';
+
+/**
+ * The export names the file of the modules its on-demand pages share (`__common`) in the page, so
+ * every start would fetch and parse it before the first page is drawn, though only pages opened later
+ * use it. It is named in a meta tag instead, and comes with the first page that needs it.
+ */
+function deferSharedPageCode(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+  const match = tag.exec(html);
+  if (!match) return;
+  const meta = `<meta name="${SHARED_PAGE_CODE_META}" content="${match[1]}" />`;
+  fs.writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 /**
  * Exports the app for the web into `outDir` with `settings` in the environment. With `reuse`, an
  * export of the same sources and settings already there is kept. `sourceMaps` writes a map beside
@@ -112,6 +130,7 @@ async function buildWeb({ outDir, settings, reuse = false, log = console.log, so
   const hash = sourceHash(sourceMaps ? { ...settings, sourceMaps } : settings);
   const manifest = readManifest(outDir);
   if (reuse && manifest && manifest.hash === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
+    deferSharedPageCode(outDir);
     return { outDir, built: false };
   }
   const started = Date.now();
@@ -126,6 +145,7 @@ async function buildWeb({ outDir, settings, reuse = false, log = console.log, so
     await runExport(outDir, settings, true, log, sourceMaps);
     if (!bundleHolds(outDir, expected)) throw new Error('the web export does not hold the stand-in settings');
   }
+  deferSharedPageCode(outDir);
   fs.writeFileSync(path.join(outDir, MANIFEST), JSON.stringify({ hash, settings, builtAt: new Date().toISOString() }, null, 2));
   return { outDir, built: true, seconds: Math.round((Date.now() - started) / 1000) };
 }
@@ -177,6 +197,8 @@ module.exports = {
   sourceHash,
   standinSettings,
   buildWeb,
+  deferSharedPageCode,
+  SHARED_PAGE_CODE_META,
   freePort,
   findChromium,
   CHROMIUM_ARGS,

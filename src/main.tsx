@@ -18,6 +18,7 @@ import { PageState } from './screen/page_state';
 import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
 import { afterFirstFrame } from './start_up/after_first_frame';
+import { loadSharedPageCodeWithPages } from './start_up/shared_page_code';
 import {
   _testHttpMetric,
   _testTrace,
@@ -109,6 +110,8 @@ export function main(): void {
   // Crash reporting first (development builds too, when the build has a DSN): it installs the
   // handler of uncaught interface errors; render errors reach it through the error boundaries.
   startCrashReporting();
+  // Before any page is loaded on demand: the web build's pages bring their shared code with them.
+  loadSharedPageCodeWithPages();
   createRunLocalNotificationClient();
   registerRootComponent(AppRoot);
   void startUp();

@@ -1,17 +1,49 @@
 // Paper's default icon set, handed to paper by the bundler (metro.config.js) in place of the icon
 // font's own module. Paper loads its icon set when its provider first renders, which is the first
-// frame; the set's glyph map is a large table, so it is read here only when the first icon is drawn.
+// frame; the set's glyph map is a large table, so it is loaded on demand when the first icon is
+// drawn (a file of its own in the web export), and icons draw as empty space of their size until then.
 import type IconSet from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 type IconProps = React.ComponentProps<typeof IconSet>;
 
 let iconSet: typeof IconSet | undefined;
+let pending: Promise<typeof IconSet> | undefined;
+
+function loadIconSet(): Promise<typeof IconSet> {
+  pending ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
+    (module) => {
+      iconSet = module.default;
+      return iconSet;
+    },
+    (error: unknown) => {
+      // The next icon drawn tries again.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
 
 export default function MaterialCommunityIcons(props: IconProps): React.ReactElement {
-  // A require at first use: a default import is read when this module is, which is too early.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  iconSet ??= (require('@expo/vector-icons/MaterialCommunityIcons') as { default: typeof IconSet }).default;
-  const Icons = iconSet;
+  const [Icons, setIcons] = useState(() => iconSet);
+  useEffect(() => {
+    if (Icons !== undefined) return;
+    let live = true;
+    loadIconSet().then(
+      (loaded) => {
+        if (live) setIcons(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Icons]);
+  if (Icons === undefined) {
+    const size = props.size ?? 12;
+    return <View style={[{ width: size, height: size }, props.style as object]} />;
+  }
   return <Icons {...props} />;
 }
