@@ -1,13 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataUsageDTO, TodaysUsageDTO } from '../../../model/usage/data_usage_dto';
 import { DataUsagePresenter, type DataUsageListener } from '../../../services/usage/data_usage_presenter';
 import { colors } from '../../../util/theme';
-import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { PageState } from '../../page_state';
 import { DailyPieChart } from './daily_pie_chart';
-import { DataCards, Legend, NoDataChart, OnlineStatusLine, RoundingNote } from './usage_cards';
+import { NoDataChart, UsageTabFrame } from './usage_cards';
 import { dailySlices, lastUpdatedText, onlineLine } from './usage_texts';
 
 export interface UsageTexts {
@@ -80,35 +79,30 @@ export class _DailyUsagescreen extends PageState<UsageTexts, DailyFields> implem
   }
 
   override build(): React.ReactElement {
-    const { loading, error, message, download, upload, total } = this.state;
-    if (loading) return showProgress('Please Wait....');
-    if (error) return showErrorMessage(message);
+    const { download, upload, total } = this.state;
     const slices = dailySlices(download, upload, total);
     return (
-      <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
-        <View style={styles.gap20} />
-        <Text style={styles.bold14}>{lastUpdatedText(this.state.lastUpdated)}</Text>
-        <OnlineStatusLine line={onlineLine(this.state.onlineStatus)} />
+      <UsageTabFrame
+        loading={this.state.loading}
+        error={this.state.error}
+        message={this.state.message}
+        remainingData={this.props.remainingData}
+        totalData={this.props.totalData}
+        topGap={20}
+        title={lastUpdatedText(this.state.lastUpdated)}
+        online={onlineLine(this.state.onlineStatus)}
+        legend={[
+          { color: colors.legendGrey, label: 'Upload' },
+          { color: colors.pink500, label: 'Download' },
+        ]}
+      >
         <View style={styles.chartArea}>{slices ? <DailyPieChart slices={slices} /> : <NoDataChart />}</View>
-        <Legend
-          items={[
-            { color: colors.legendGrey, label: 'Upload' },
-            { color: colors.pink500, label: 'Download' },
-          ]}
-        />
-        <DataCards remainingData={this.props.remainingData} totalData={this.props.totalData} />
-        <RoundingNote />
-        <View style={styles.gap50} />
-      </ScrollView>
+      </UsageTabFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1 },
-  gap20: { height: 20 },
-  gap50: { height: 50 },
-  bold14: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: colors.black },
   chartArea: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
 });

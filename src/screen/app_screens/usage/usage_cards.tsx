@@ -1,10 +1,43 @@
 // The small views the daily and weekly usage share.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { colors, textColor } from '../../../util/theme';
+import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { noDataChartText, roundingNote, type OnlineLine } from './usage_texts';
+
+/**
+ * One usage tab: the wait and the failure text, or the title, the online line, the chart, its
+ * legend, the plan's two data cards and the rounding note.
+ */
+export function UsageTabFrame(props: {
+  loading: boolean;
+  error: boolean;
+  message: string;
+  topGap: number;
+  title: string;
+  online: OnlineLine | undefined;
+  legend: { color: string; label: string }[];
+  remainingData: string;
+  totalData: string;
+  children: React.ReactNode;
+}): React.ReactElement {
+  if (props.loading) return showProgress('Please Wait....');
+  if (props.error) return showErrorMessage(props.message);
+  return (
+    <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
+      <View style={{ height: props.topGap }} />
+      <Text style={[styles.bold14, styles.title]}>{props.title}</Text>
+      <OnlineStatusLine line={props.online} />
+      {props.children}
+      <Legend items={props.legend} />
+      <DataCards remainingData={props.remainingData} totalData={props.totalData} />
+      <RoundingNote />
+      <View style={styles.gap50} />
+    </ScrollView>
+  );
+}
 
 export function OnlineStatusLine({ line }: { line: OnlineLine | undefined }): React.ReactElement | null {
   if (line === undefined) return null;
@@ -56,6 +89,10 @@ export function RoundingNote(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  gap50: { height: 50 },
+  title: { textAlign: 'center', color: colors.black },
   bold14: { fontSize: 14, fontWeight: '700' },
   centred: { textAlign: 'center', marginVertical: 4 },
   noData: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },

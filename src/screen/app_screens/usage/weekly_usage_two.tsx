@@ -1,14 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataTransfeDTO, DataUsageDTO, TodaysUsageDTO } from '../../../model/usage/data_usage_dto';
 import { DataUsagePresenter, type DataUsageListener } from '../../../services/usage/data_usage_presenter';
 import { colors } from '../../../util/theme';
-import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { PageState } from '../../page_state';
 import { oneDecimalText } from './bar_geometry';
 import type { UsageTexts } from './daily_usage';
-import { DataCards, Legend, NoDataChart, OnlineStatusLine, RoundingNote } from './usage_cards';
+import { NoDataChart, UsageTabFrame } from './usage_cards';
 import { _createWeeklyData, fillWeeklyBars, onlineLine, weeklyTitle, type WeeklyUsageData } from './usage_texts';
 import { WeeklyBarChart } from './weekly_bar_chart';
 
@@ -77,14 +76,22 @@ export class _WeeklyUsagescreen extends PageState<UsageTexts, WeeklyFields> impl
   }
 
   override build(): React.ReactElement {
-    const { loading, error, message, downloadBars, uploadBars } = this.state;
-    if (loading) return showProgress('Please Wait....');
-    if (error) return showErrorMessage(message);
+    const { downloadBars, uploadBars } = this.state;
     return (
-      <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
-        <View style={styles.gap10} />
-        <Text style={styles.bold14}>{weeklyTitle}</Text>
-        <OnlineStatusLine line={onlineLine(this.state.onlineStatus)} />
+      <UsageTabFrame
+        loading={this.state.loading}
+        error={this.state.error}
+        message={this.state.message}
+        remainingData={this.props.remainingData}
+        totalData={this.props.totalData}
+        topGap={10}
+        title={weeklyTitle}
+        online={onlineLine(this.state.onlineStatus)}
+        legend={[
+          { color: colors.pink500, label: 'Download In GB' },
+          { color: colors.legendGrey, label: 'Upload In GB' },
+        ]}
+      >
         {downloadBars.length === 0 ? (
           <NoDataChart />
         ) : (
@@ -92,26 +99,13 @@ export class _WeeklyUsagescreen extends PageState<UsageTexts, WeeklyFields> impl
             <WeeklyBarChart series={_createWeeklyData(downloadBars, uploadBars)} />
           </View>
         )}
-        <Legend
-          items={[
-            { color: colors.pink500, label: 'Download In GB' },
-            { color: colors.legendGrey, label: 'Upload In GB' },
-          ]}
-        />
-        <DataCards remainingData={this.props.remainingData} totalData={this.props.totalData} />
-        <RoundingNote />
-        <View style={styles.gap50} />
-      </ScrollView>
+      </UsageTabFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1 },
-  gap10: { height: 10 },
-  gap50: { height: 50 },
-  bold14: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: colors.black },
   chartBox: {
     flexGrow: 1,
     minHeight: 260,
