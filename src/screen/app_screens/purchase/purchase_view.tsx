@@ -2,12 +2,13 @@
 // plan's figures, the details card, the renewal radios and the purchase button.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, RadioButton } from 'react-native-paper';
 
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { FigureCards, PictureHeader } from '../../custom_widgets/figure_cards';
 import { pop } from '../../navigation';
 import type { DetailRow, FigureCard, PurchaseFigures, RenewChoice } from './purchase_rows';
 
@@ -38,26 +39,11 @@ export function PurchaseFrame({ children, testID }: { children: React.ReactNode;
 }
 
 export function PurchaseHeader(): React.ReactElement {
-  return (
-    <View style={styles.header}>
-      <LinearGradient {...gradientColor()} style={styles.headerStrip} />
-      <Image source={headerPicture} style={styles.headerPicture} resizeMode="contain" />
-    </View>
-  );
+  return <PictureHeader picture={headerPicture} />;
 }
 
-function FigureCards({ cards }: { cards: FigureCard[] }): React.ReactElement {
-  const textTheme = themeData().textTheme;
-  return (
-    <View style={styles.cardRow}>
-      {cards.map((card) => (
-        <View key={card.title} style={styles.card} testID={`Figure-${card.title}`}>
-          <Text style={[textTheme.headline5, styles.centred]}>{card.title}</Text>
-          <Text style={[textTheme.subtitle1, styles.centred, styles.value]}>{card.value}</Text>
-        </View>
-      ))}
-    </View>
-  );
+function PlanFigures({ cards }: { cards: FigureCard[] }): React.ReactElement {
+  return <FigureCards figures={cards.map((card) => ({ ...card, cardTestID: `Figure-${card.title}` }))} rowStyle={styles.cardRow} />;
 }
 
 function DetailsCard({ rows }: { rows: DetailRow[] }): React.ReactElement {
@@ -125,7 +111,7 @@ export function PurchaseBody({ figures, choices, renewType, onRenewChange, onPur
         <Text style={[textTheme.headline6, styles.planName]} testID="PurchasePlanName">
           {` Plan Name :${figures.planName}`}
         </Text>
-        <FigureCards cards={figures.cards} />
+        <PlanFigures cards={figures.cards} />
         <DetailsCard rows={figures.rows} />
         <RenewChoices choices={choices} selected={renewType} onChange={onRenewChange} />
         {figures.purchaseButton !== null ? (
@@ -152,27 +138,9 @@ const styles = StyleSheet.create({
   backArea: { zIndex: 1 },
   titleArea: { position: 'absolute', left: 60, right: 60, top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', color: colors.white },
-  header: { height: 150 },
-  headerStrip: { position: 'absolute', left: 0, right: 0, top: 0, height: 60 },
-  headerPicture: { height: 150, width: '100%' },
   scroll: { paddingHorizontal: 8, paddingTop: 8 },
   planName: { color: textColor, marginVertical: 6 },
-  cardRow: { height: 80, flexDirection: 'row' },
-  card: {
-    flex: 1,
-    margin: 4,
-    padding: 4,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    justifyContent: 'space-evenly',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  centred: { textAlign: 'center' },
-  value: { color: textColor },
+  cardRow: { height: 80 },
   detailsCard: {
     margin: 4,
     marginTop: 10,

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,9 +15,10 @@ import {
 import { QuickPaymentPresenter, type QuickPaymentListener } from '../../../services/purchase/quick_payment_presenter';
 import { showToast } from '../../../util/public_methods';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { colors, textColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { FigureCards, PictureHeader, type Figure } from '../../custom_widgets/figure_cards';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, push } from '../../navigation';
@@ -197,27 +197,15 @@ export class _Rechargescreen
   private page(): React.ReactElement {
     const textTheme = themeData().textTheme;
     const texts = cardTexts({ ...this.state.headline, wallet: this.state.wallet });
-    const cards: [string, string, string][] = [
-      ['Current Plan', texts.currentPlan, 'RechargeCurrentPlan'],
-      ['Plan MRP', texts.planMrp, 'RechargePlanMrp'],
-      ['Outstanding\nAmount', texts.outstanding, 'RechargeOutstanding'],
+    const figures: Figure[] = [
+      { title: 'Current Plan', value: texts.currentPlan, valueTestID: 'RechargeCurrentPlan' },
+      { title: 'Plan MRP', value: texts.planMrp, valueTestID: 'RechargePlanMrp' },
+      { title: 'Outstanding\nAmount', value: texts.outstanding, valueTestID: 'RechargeOutstanding' },
     ];
     return (
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.header}>
-          <LinearGradient {...gradientColor()} style={styles.headerStrip} />
-          <Image source={rechargePicture} style={styles.headerPicture} resizeMode="contain" />
-        </View>
-        <View style={styles.cardRow}>
-          {cards.map(([title, value, testID]) => (
-            <View key={testID} style={styles.card}>
-              <Text style={[textTheme.headline5, styles.centred]}>{title}</Text>
-              <Text testID={testID} style={[textTheme.subtitle1, styles.centred, styles.value]}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <PictureHeader picture={rechargePicture} />
+        <FigureCards figures={figures} rowStyle={styles.cardRow} />
         <View style={styles.walletCard}>
           <View style={styles.walletRow}>
             <Image source={walletPicture} style={styles.walletIcon} />
@@ -282,24 +270,7 @@ export class _Rechargescreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 50 },
-  header: { height: 150 },
-  headerStrip: { position: 'absolute', left: 0, right: 0, top: 0, height: 60 },
-  headerPicture: { height: 150, width: '100%' },
-  cardRow: { height: 100, flexDirection: 'row', marginHorizontal: 5 },
-  card: {
-    flex: 1,
-    margin: 4,
-    padding: 4,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    justifyContent: 'space-evenly',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  centred: { textAlign: 'center' },
+  cardRow: { height: 100, marginHorizontal: 5 },
   value: { color: textColor },
   walletCard: {
     margin: 10,
