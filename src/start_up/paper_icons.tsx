@@ -43,7 +43,7 @@ export default function MaterialCommunityIcons(props: IconProps): React.ReactEle
   }, [Icons]);
   if (Icons === undefined) {
     const size = props.size ?? 12;
-    return <View style={[{ width: size, height: size }, props.style as object]} />;
+    return <View style={[{ width: size, height: size }, props.style as object]} testID={props.testID} />;
   }
   return <Icons {...props} />;
 }
