@@ -106,6 +106,10 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     NetworkUtil.NetworkUtil()
       .loadSession()
       .catch(() => undefined);
+    // The tabs' code comes in now, beside the dashboard's request (sent as the dashboard mounted,
+    // before the shell): on the web each is a file of its own, which a tab tapped after the
+    // connection has gone could no longer fetch.
+    for (const tab of this.tabs) void tabCode(tab.title);
   }
 
   override dispose(): void {

@@ -80,7 +80,7 @@ afterEach(() => {
 // One module registry for the file: the cases run in order, each reading a tab page for the first time.
 test("a shell opened on a tab whose code is not there yet draws the page once it is, and still answers the back key before the page's own handler", async () => {
   await openHome({ home: false, plan: true });
-  expect(mockLoaded).toEqual(['Plan']);
+  expect(mockLoaded).toContain('Plan');
   expect(screen.getByText('plan page')).toBeTruthy();
   expect(screen.queryByTestId('PageLoading')).toBeNull();
   act(() => {
@@ -90,18 +90,18 @@ test("a shell opened on a tab whose code is not there yet draws the page once it
   expect(mockPageBacks).toEqual([]);
 });
 
-test("the dashboard comes with the shell; a tab's page code is read when the tab is first tapped", async () => {
+test("the dashboard draws with the shell while the other tabs' code comes in, so a tab tapped later (with the connection gone, on the web) draws at once", async () => {
   jest.useFakeTimers();
   await openHome({ home: true, plan: true });
   expect(screen.getByText('dashboard page')).toBeTruthy();
-  expect(mockLoaded).toEqual(['Plan']);
+  expect(mockLoaded).toEqual(['Plan', 'Support']);
   fireEvent.press(screen.getAllByTestId('TabItemIcon-Support')[0]);
   await flush();
   act(() => {
     jest.advanceTimersByTime(1000);
   });
-  expect(mockLoaded).toEqual(['Plan', 'Support']);
   expect(screen.getByTestId('HomeTab-Support')).toBeTruthy();
+  expect(screen.queryByTestId('PageLoading')).toBeNull();
   expect(screen.getByText('support page')).toBeTruthy();
   expect(screen.queryByText('dashboard page')).toBeNull();
 });
