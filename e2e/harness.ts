@@ -36,6 +36,9 @@
  * - `firstRender(page)`: waits until the app has rendered (the 'app-first-render' mark, or the root
  *   holding content).
  *
+ * The roads in (signed in by the login page or by a stored state), the title-bar wait and the
+ * request-log filters the test files share are in e2e/flows.ts.
+ *
  * `startApp()` / `E2EApp.close()` do the same without node:test hooks. Under e2e/run.js the build
  * and the stand-in are made once per run (E2E_HUB_URL); a file run on its own builds (or reuses)
  * dist-e2e/ and starts its own stand-in.

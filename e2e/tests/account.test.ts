@@ -3,33 +3,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupApp, subscriber, type LogEntry } from '../harness';
+import { WAIT, bodyOf, fillLogin, flows } from '../flows';
+import { setupApp, subscriber } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-
-/** Signs in on the login page, as a subscriber does after activation, so the password is in memory. */
-async function signIn(userName: string, password = subscriber(userName).password): Promise<Page> {
-  const user = subscriber(userName);
-  const page = await app().newPage({ open: false, seed: 'activated' });
-  await page.context().addInitScript((uan: string) => {
-    if (!sessionStorage.getItem('__account_seeded')) {
-      sessionStorage.setItem('__account_seeded', '1');
-      localStorage.setItem('UAN', 's:' + uan);
-    }
-  }, user.UAN);
-  await app().open(page);
-  await login(page, user.userName, password);
-  return page;
-}
-
-async function login(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
-  await page.getByTestId('login_username').fill(userName);
-  await page.getByTestId('login_password').fill(password);
-  await page.getByTestId('login_button').click();
-}
+const { signIn, requestsOf } = flows(app);
 
 async function profileTab(page: Page): Promise<void> {
   await page.getByTestId('TabItemIcon-Profile').last().click();
@@ -40,8 +18,6 @@ async function openEditPage(page: Page): Promise<void> {
   await page.getByTestId('ProfileEditButton').last().click();
   await page.getByTestId('EditContactCard').waitFor(WAIT);
 }
-
-const bodyOf = (entry: LogEntry): Record<string, unknown> => entry.body as Record<string, unknown>;
 
 const text = async (page: Page, testId: string): Promise<string> => (await page.getByTestId(testId).last().textContent()) ?? '';
 
@@ -106,7 +82,7 @@ test('the edit page changes the e-mail, keeps the rest of the record, and the Pr
   await page.getByTestId('EditProfileBack').click();
   await app().waitForRequest('GetCustomerDetail');
   await page.waitForTimeout(3500);
-  const homes = (await app().requestLog()).filter((entry) => entry.operation === 'GetSubscriberDashboard');
+  const homes = await requestsOf('GetSubscriberDashboard');
   assert.equal(homes.length, 1, 'one home shell, not a second one when the wait would have ended');
   await profileTab(page);
   assert.equal(await text(page, 'ProfileRow-email'), 'asha.new@example.com');
@@ -132,7 +108,7 @@ test('the password dialog checks in order, then the change holds for the next lo
   await tryChange('Wrong@2026', 'Fresh@2027', 'Fresh@2027', 'old password not match!');
   await tryChange(user.password, 'Fresh@2027', 'Fresh@2028', 'new password and confirm password not match!');
   await tryChange(user.password, user.password, user.password, "Ohhhh ! Your new password can't be same as new password!");
-  assert.equal((await app().requestLog()).filter((entry) => entry.operation === 'ChangeLoginPassword').length, 0);
+  assert.equal((await requestsOf('ChangeLoginPassword')).length, 0);
 
   await tryChange(user.password, 'Fresh@2027', 'Fresh@2027', 'Success');
   assert.equal(await page.getByTestId('EditPassword-1').inputValue(), '');
@@ -141,7 +117,7 @@ test('the password dialog checks in order, then the change holds for the next lo
 
   await page.getByTestId('HomeLogoutAction').last().click();
   await page.getByText('Log Out', { exact: true }).click();
-  await login(page, user.userName, user.password);
+  await fillLogin(page, user.userName, user.password);
   await page.getByText('Invalid username or password', { exact: true }).waitFor(WAIT);
   await page.getByTestId('login_password').fill('Fresh@2027');
   await page.getByTestId('login_button').click();

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
+import { flows } from '../flows';
 import { DEMO_ACTIVATION_CODE, setupApp } from '../harness';
 
 const app = setupApp();
+const { requestsOf } = flows(app);
 
 const INTERNET_TEXT = 'Please Check Your Internet Connection !';
 
@@ -32,7 +35,7 @@ test('going offline is seen by the app', async () => {
   await page.locator('input').first().fill(DEMO_ACTIVATION_CODE);
   await page.getByText('Validate Me').click();
   await page.getByText(INTERNET_TEXT).first().waitFor({ timeout: 15000 });
-  const sent = (await app().requestLog()).filter((entry) => entry.operation === 'ActivationDetails');
+  const sent = await requestsOf('ActivationDetails');
   assert.deepEqual(sent, [], 'nothing is sent while offline');
 
   await app().setOffline(page, false);

@@ -1,39 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { WAIT, flows } from '../flows';
 import { demoOperator, setupApp, subscriber } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-
-/** Activated on this device but signed out; signs in on the login page and waits for the shell. */
-async function signIn(userName: string): Promise<Page> {
-  const user = subscriber(userName);
-  const page = await app().newPage({ open: false, seed: 'activated' });
-  // Client activation left the account number behind.
-  await page.context().addInitScript((uan: string) => {
-    if (!sessionStorage.getItem('__dashboard_seeded')) {
-      sessionStorage.setItem('__dashboard_seeded', '1');
-      localStorage.setItem('UAN', 's:' + uan);
-    }
-  }, user.UAN);
-  await app().open(page);
-  await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
-  await page.getByTestId('login_username').fill(user.userName);
-  await page.getByTestId('login_password').fill(user.password);
-  await page.getByTestId('login_button').click();
-  await page.getByText('DASHBOARD', { exact: true }).waitFor(WAIT);
-  return page;
-}
-
-/** Already signed in: the splash opens the shell at once. */
-async function signedIn(userName: string): Promise<Page> {
-  const page = await app().newPage({ seed: userName });
-  await page.getByText('DASHBOARD', { exact: true }).waitFor(WAIT);
-  return page;
-}
+const { signIn, signedIn, requestsOf } = flows(app);
 
 test('after signing in, the dashboard shows the account as the operator gave it', async () => {
   const page = await signIn('asha');
@@ -77,7 +49,7 @@ test('an answer with another returnCode shows its message in the error view', as
   const page = await app().newPage({ seed: 'asha', reset: false });
   await page.getByText('Dashboard is under maintenance').waitFor(WAIT);
   assert.equal(await page.getByText('Create a Ticket').count(), 0);
-  const sent = (await app().requestLog()).filter((e) => e.operation === 'CaseList');
+  const sent = await requestsOf('CaseList');
   assert.deepEqual(sent, [], 'no ticket call without a dashboard');
 });
 

@@ -1,25 +1,20 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { WAIT, artifactPath, flows } from '../flows';
 import { demoOperator, setupApp, subscriber } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+const { signedIn, requestsOf } = flows(app);
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+  await page.screenshot({ path: artifactPath(name) });
 }
 
 /** Signed in, from the dashboard's "More History". */
 async function historyPage(userName: string, reset = true): Promise<Page> {
-  const page = await app().newPage({ seed: userName, reset });
-  await page.getByText('DASHBOARD', { exact: true }).waitFor(WAIT);
+  const page = await signedIn(userName, { reset });
   await page.getByText('More History', { exact: true }).click();
   await page.getByText('TRANSACTION HISTORY', { exact: true }).waitFor(WAIT);
   return page;
@@ -43,7 +38,7 @@ test('"More History" shows the purchases and, on the other tab, the payments', a
   assert.equal(await page.getByTestId('payment-card-0-receipt').count(), 1);
   await screenshot(page, 'history-payments.png');
 
-  const sent = (await app().requestLog()).filter((e) => e.operation === 'InvoiceDetails');
+  const sent = await requestsOf('InvoiceDetails');
   assert.deepEqual(sent.map((e) => e.body), [{ UserName: 'asha' + demoOperator.Realm, Request: (sent[0].body as { Request: unknown }).Request }]);
   assert.deepEqual(await app().contractErrors(), []);
 
@@ -67,7 +62,7 @@ test('a receipt downloads with its progress, from the encoded address, and opens
   await page.getByText(`Your downloaded file is here..\n${saved.suggestedFilename()}`).waitFor(WAIT);
   await screenshot(page, 'history-receipt-dialog.png');
 
-  const [receipt] = (await app().requestLog()).filter((e) => e.operation === 'GetReceipt');
+  const [receipt] = await requestsOf('GetReceipt');
   assert.equal(receipt.path, `/Api/GetReceipt.ashx?&ReceiptNo=RCP%261042%23A&UAN=${subscriber('asha').UAN}&PaymentMode=Online`);
   assert.equal(receipt.status, 200);
   assert.equal(receipt.contractError, undefined);
@@ -86,7 +81,7 @@ test('a purchase receipt asks by the voucher number, its blank encoded', async (
   await app().clearLog();
   await page.getByTestId('purchase-card-1-receipt').click();
   await page.getByText('Download Successfull', { exact: true }).waitFor(WAIT);
-  const [receipt] = (await app().requestLog()).filter((e) => e.operation === 'GetReceipt');
+  const [receipt] = await requestsOf('GetReceipt');
   assert.equal(receipt.path, `/Api/GetReceipt.ashx?&VoucherNo=VCH-69877&UAN=${subscriber('asha').UAN}&PaymentMode=Net%20Banking`);
   await page.getByTestId('receipt_cancel').click();
   await page.getByText('Download Successfull', { exact: true }).waitFor({ state: 'hidden', ...WAIT });
@@ -101,7 +96,7 @@ test('a receipt the service cannot give is a failed download with the default te
   await page.getByText('Something went wrong !, Please try again after some time.').waitFor(WAIT);
   assert.equal(await page.getByText('Download Successfull', { exact: true }).count(), 0);
   await purchases.getByText('Fiber 100 Mbps').first().waitFor(WAIT);
-  const [receipt] = (await app().requestLog()).filter((e) => e.operation === 'GetReceipt');
+  const [receipt] = await requestsOf('GetReceipt');
   assert.equal(receipt.status, 500);
 });
 

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { WAIT, appBarTitle, flows } from '../flows';
 import { setupApp } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-
-async function appBarTitle(page: Page, title: string): Promise<void> {
-  await page.getByTestId('HomeTitle').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor(WAIT);
-}
+const { requestsOf } = flows(app);
 
 test('"Log Out" stores the signed-out flag and opens the login page; the next start opens it too', async () => {
   const page = await app().newPage({ seed: 'asha' });
@@ -47,7 +42,7 @@ test('a subscriber without the home right lands on the Plan tab', async () => {
   await appBarTitle(page, 'MY PLAN');
   await page.getByTestId('MyPlanPage').waitFor(WAIT);
   assert.equal(await page.getByTestId('TabItem-Home').count(), 0);
-  const sent = (await app().requestLog()).filter((e) => e.operation === 'GetSubscriberDashboard');
+  const sent = await requestsOf('GetSubscriberDashboard');
   assert.deepEqual(sent, [], 'no dashboard without its tab');
 });
 

@@ -2,48 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setupApp, subscriber, type LogEntry } from '../harness';
+import { WAIT, appBarTitle, flows } from '../flows';
+import { setupApp, subscriber } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-
-async function appBarTitle(page: Page, title: string): Promise<void> {
-  await page.getByTestId('HomeTitle').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor(WAIT);
-}
-
-/** Signed in already: the splash opens the shell on the dashboard. */
-async function signedIn(userName: string): Promise<Page> {
-  const page = await app().newPage({ seed: userName });
-  await appBarTitle(page, 'DASHBOARD');
-  return page;
-}
-
-/** Signed in on the login page, so the password is in memory for "FuturePlan" too. */
-async function signIn(userName: string): Promise<Page> {
-  const user = subscriber(userName);
-  const page = await app().newPage({ open: false, seed: 'activated' });
-  await page.context().addInitScript((uan: string) => {
-    if (!sessionStorage.getItem('__plans_seeded')) {
-      sessionStorage.setItem('__plans_seeded', '1');
-      localStorage.setItem('UAN', 's:' + uan);
-    }
-  }, user.UAN);
-  await app().open(page);
-  await page.getByTestId('login_username').fill(user.userName, WAIT);
-  await page.getByTestId('login_password').fill(user.password);
-  await page.getByTestId('login_button').click();
-  await appBarTitle(page, 'DASHBOARD');
-  return page;
-}
+// signIn: on the login page, so the password is in memory for "FuturePlan" too.
+const { signIn, signedIn, requestsOf: sent } = flows(app);
 
 async function planTab(page: Page): Promise<void> {
   await page.getByTestId('TabItemIcon-Plan').click();
   await appBarTitle(page, 'MY PLAN');
 }
-
-const sent = async (operation: string): Promise<LogEntry[]> =>
-  (await app().requestLog()).filter((entry) => entry.operation === operation);
 
 /** The plan names of the grid as the subscriber reads them: row by row, left to right. */
 async function gridOrder(page: Page): Promise<string[]> {

@@ -2,34 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demoOperator, setupApp, type LogEntry } from '../harness';
+import { WAIT, appBarTitle, bodyOf, flows } from '../flows';
+import { demoOperator, setupApp } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-
-async function appBarTitle(page: Page, title: string): Promise<void> {
-  await page.getByTestId('HomeTitle').filter({ hasText: new RegExp(`^${title}$`) }).first().waitFor(WAIT);
-}
-
-/** Signed in already: the splash opens the shell on the dashboard. */
-async function signedIn(userName: string): Promise<Page> {
-  const page = await app().newPage({ seed: userName });
-  await appBarTitle(page, 'DASHBOARD');
-  return page;
-}
-
-const sent = async (operation: string): Promise<LogEntry[]> =>
-  (await app().requestLog()).filter((entry) => entry.operation === operation);
-
-const OWN_OPERATIONS = ['QuickPayment', 'OnlineRechageInit', 'PaymentGatewayList', 'OnlinePaymentInit'];
+const { signedIn, requestsOf: sent, contractErrorsOf } = flows(app);
 
 /** Contract faults of this feature's own requests. */
-async function ownContractErrors(): Promise<LogEntry[]> {
-  return (await app().contractErrors()).filter((entry) => OWN_OPERATIONS.includes(entry.operation));
-}
-
-const bodyOf = (entry: LogEntry): Record<string, unknown> => entry.body as Record<string, unknown>;
+const ownContractErrors = () => contractErrorsOf(['QuickPayment', 'OnlineRechageInit', 'PaymentGatewayList', 'OnlinePaymentInit']);
 
 /** Opens a category of the Plan tab and the details page of one of its plans. */
 async function openCataloguePlan(page: Page, tile: string, planName: string): Promise<void> {

@@ -2,17 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { WAIT, flows } from '../flows';
 import { demoOperator, setupApp } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
+const { contractErrorsOf } = flows(app);
 
 /** Contract faults of this feature's own requests (other pages answer for theirs). */
-async function ownContractErrors(): Promise<unknown[]> {
-  const own = ['GetOnlineStatus', 'GetSession'];
-  return (await app().contractErrors()).filter((entry) => own.includes(entry.operation));
-}
+const ownContractErrors = () => contractErrorsOf(['GetOnlineStatus', 'GetSession']);
 
 async function sessionPage(userName: string): Promise<Page> {
   const page = await app().newPage({ seed: userName });

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { WAIT, flows } from '../flows';
 import { DEMO_ACTIVATION_CODE, demoOperator, setupApp, subscriber } from '../harness';
 
 const app = setupApp();
+const { requestsOf } = flows(app);
 
 const INTERNET_TEXT = 'Please Check Your Internet Connection !';
 const DEFAULT_TEXT = 'Something went wrong !, Please try again after some time.';
-const WAIT = { timeout: 30000 };
 
 /** The app's preferences as it reads them (texts stored as "s:...", flags as "b:1" / "b:0"). */
 async function storage(page: Page): Promise<Record<string, string | boolean>> {
@@ -92,7 +93,7 @@ test('a wrong activation code walks the nine addresses, then starts again at the
   const page = await app().newPage();
   await enterCode(page, 'NOT-A-CODE');
   await page.getByText(DEFAULT_TEXT).first().waitFor(WAIT);
-  const walk = (await app().requestLog()).filter((entry) => entry.operation === 'ActivationDetails');
+  const walk = await requestsOf('ActivationDetails');
   assert.deepEqual(
     walk.map((entry) => entry.server),
     [1, 2, 3, 1, 2, 3, 1, 2, 3],

@@ -2,17 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { WAIT, flows } from '../flows';
 import { demoOperator, setupApp, subscriber } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
+const { signIn: signInFromLogin, requestsOf, contractErrorsOf } = flows(app);
 
 /** Contract faults of this feature's own requests (other pages answer for theirs). */
-async function ownContractErrors(): Promise<unknown[]> {
-  const own = ['CaseList', 'ContactUsDetails', 'ReasonList', 'NewCase'];
-  return (await app().contractErrors()).filter((entry) => own.includes(entry.operation));
-}
+const ownContractErrors = () => contractErrorsOf(['CaseList', 'ContactUsDetails', 'ReasonList', 'NewCase']);
 
 /** Records what the app hands to the browser to open (mail, maps) instead of opening it. */
 async function recordOpened(page: Page): Promise<void> {
@@ -28,25 +25,8 @@ async function recordOpened(page: Page): Promise<void> {
 
 const opened = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** Signs in on the login page, as a subscriber does after activation, so the password is in memory. */
-async function signIn(userName: string): Promise<Page> {
-  const user = subscriber(userName);
-  const page = await app().newPage({ open: false, seed: 'activated' });
-  await recordOpened(page);
-  await page.context().addInitScript((uan: string) => {
-    if (!sessionStorage.getItem('__support_seeded')) {
-      sessionStorage.setItem('__support_seeded', '1');
-      localStorage.setItem('UAN', 's:' + uan);
-    }
-  }, user.UAN);
-  await app().open(page);
-  await page.getByText('LOGIN', { exact: true }).waitFor(WAIT);
-  await page.getByTestId('login_username').fill(user.userName);
-  await page.getByTestId('login_password').fill(user.password);
-  await page.getByTestId('login_button').click();
-  await page.getByTestId('HomeTitle').waitFor(WAIT);
-  return page;
-}
+/** Signed in on the login page, so the password is in memory, with what the app opens recorded. */
+const signIn = (userName: string): Promise<Page> => signInFromLogin(userName, { beforeOpen: recordOpened });
 
 async function supportTab(page: Page): Promise<void> {
   await page.getByTestId('TabItemIcon-Support').click();
@@ -83,7 +63,7 @@ test('the ticket history lists the pending and the closed tickets', async () => 
   await page.getByTestId('TicketCard-TKT-1042').getByText('Ticket Pending').waitFor(WAIT);
   await page.getByTestId('TicketCard-TKT-0977').getByText('Ticket Successfully Resolved').waitFor(WAIT);
   await page.getByTestId('TicketCard-TKT-0977').getByText('Sneha', { exact: true }).first().waitFor(WAIT);
-  const sent = (await app().requestLog()).filter((e) => e.operation === 'CaseList').map((e) => (e.body as { Type: string }).Type);
+  const sent = (await requestsOf('CaseList')).map((e) => (e.body as { Type: string }).Type);
   assert.ok(sent.includes(''), 'all tickets asked for');
   await page.getByTestId('TicketHistoryBack').click();
   await page.getByTestId('SupportPage').waitFor(WAIT);

@@ -1,30 +1,25 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { WAIT, artifactPath, flows } from '../flows';
 import { setupApp } from '../harness';
 
 const app = setupApp();
-
-const WAIT = { timeout: 30000 };
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+const { signedIn, requestsOf } = flows(app);
 
 /** Signed in, from the dashboard's "More Details". */
 async function usagePage(userName: string, reset = true): Promise<Page> {
-  const page = await app().newPage({ seed: userName, reset });
-  await page.getByText('DASHBOARD', { exact: true }).waitFor(WAIT);
+  const page = await signedIn(userName, { reset });
   await page.getByText('More Details', { exact: true }).click();
   await page.getByText('DATA USAGE DETAILS', { exact: true }).waitFor(WAIT);
   return page;
 }
 
 async function screenshot(chart: Locator, name: string): Promise<void> {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
   // Past the chart's one-second drawing animation.
   await chart.page().waitForTimeout(1300);
-  await chart.screenshot({ path: path.join(ARTIFACTS, name) });
+  await chart.screenshot({ path: artifactPath(name) });
 }
 
 test('"More Details" shows the daily ring and, on the other view, the weekly bars with the stand-in\'s values', async () => {
@@ -55,7 +50,7 @@ test('"More Details" shows the daily ring and, on the other view, the weekly bar
   assert.ok(texts.includes('0') && texts.includes('6'), `the numeric axis runs from 0 to 6: ${texts.join(' ')}`);
   await screenshot(bars, 'usage-weekly-bars.png');
 
-  const sent = (await app().requestLog()).filter((e) => e.operation === 'GetDataUsageAPI');
+  const sent = await requestsOf('GetDataUsageAPI');
   assert.deepEqual(
     sent.map((e) => (e.body as { Days: number }).Days),
     [1, 8],
