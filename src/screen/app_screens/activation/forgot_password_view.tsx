@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../platform/log';
@@ -16,6 +15,7 @@ import { FieldValidation } from '../../../util/validatore';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -131,11 +131,7 @@ export class _ForgotPasswordState
   override build(): React.ReactElement {
     return (
       <LinearGradient {...gradientColor()} style={styles.page} testID="ForgotPasswordPage">
-        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color={colors.white} onPress={() => pop()} />
-          <Appbar.Content title="FORGOT PASSWORD" color={colors.white} style={styles.appBarTitle} />
-          <View style={styles.appBarBalance} />
-        </Appbar.Header>
+        <PageTitleBar title="FORGOT PASSWORD" onBack={() => pop()} />
         <SafeAreaView edges={['left', 'right']} style={styles.upper}>
           <Image source={forgotPasswordPicture} style={styles.picture} resizeMode="contain" />
         </SafeAreaView>
@@ -155,9 +151,6 @@ export class _ForgotPasswordState
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: colors.transparent },
-  appBarTitle: { alignItems: 'center' },
-  appBarBalance: { width: 48 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },
   lower: { flex: 3 },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, TextInput } from 'react-native-paper';
+import { Card, TextInput } from 'react-native-paper';
 
 import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
 import { debugLog } from '../../../platform/log';
@@ -16,6 +16,7 @@ import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -290,11 +291,7 @@ export class _CaseCreateScreen
     return (
       <LinearGradient {...gradientColor()} style={styles.page} testID="CaseCreatePage">
         <BackKey onBack={this.back} />
-        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color={colors.white} onPress={this.back} testID="case_create_back" />
-          <Appbar.Content title="Create New Ticket" color={colors.white} style={styles.titleBox} />
-          <View style={styles.appBarBalance} />
-        </Appbar.Header>
+        <PageTitleBar title="Create New Ticket" onBack={this.back} backTestID="case_create_back" />
         {this.view()}
         {this.successDialog()}
       </LinearGradient>
@@ -305,9 +302,6 @@ export class _CaseCreateScreen
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  appBar: { backgroundColor: colors.transparent },
-  titleBox: { alignItems: 'center' },
-  appBarBalance: { width: 48 },
   whiteLine: { height: 1, backgroundColor: colors.white },
   header: { height: 100, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   headerStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: 60 },

@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { CareListDTO } from '../../../model/case/care_list_dto';
 import { CaseListPresenter, type CaseListListener } from '../../../services/case/case_list_presenter';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -88,15 +88,7 @@ export class _CaseListState extends PageState<object, CaseListPageState> impleme
       <View style={styles.page} testID="TicketHistoryPage">
         <BackKey onBack={this.back} />
         <LinearGradient {...gradientColor()}>
-          <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-            <Appbar.BackAction color={colors.white} onPress={this.back} testID="TicketHistoryBack" />
-            <Appbar.Content
-              title="Ticket History"
-              titleStyle={[themeData().textTheme.button, styles.title]}
-              style={styles.titleBox}
-            />
-            <View style={styles.appBarBalance} />
-          </Appbar.Header>
+          <PageTitleBar title="Ticket History" onBack={this.back} backTestID="TicketHistoryBack" titleStyle={[themeData().textTheme.button, styles.title]} />
         </LinearGradient>
         <View style={styles.body}>{this.body()}</View>
       </View>
@@ -132,10 +124,7 @@ const FACE = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.transparent },
-  titleBox: { alignItems: 'center' },
   title: { color: colors.white },
-  appBarBalance: { width: 48 },
   body: { flex: 1 },
   listContent: { paddingBottom: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { TransactionHistoryDTO } from '../../../model/history/transaction_history_dto';
 import {
@@ -14,6 +13,7 @@ import { colors, gradientColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { SwipePages, type SwipePagesHandle } from '../../custom_widgets/swipe_pages';
 import { pop } from '../../navigation';
@@ -84,11 +84,7 @@ export class __CustomerHistoryDetailState
     return (
       <LinearGradient {...gradientColor()} style={styles.page} testID="CustomerHistoryDetail">
         <BackKey onBack={this.onBack} />
-        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color={colors.white} onPress={() => pop()} />
-          <Appbar.Content title="TRANSACTION HISTORY" color={colors.white} titleStyle={[button, styles.white]} style={styles.title} />
-          <View style={styles.balance} />
-        </Appbar.Header>
+        <PageTitleBar title="TRANSACTION HISTORY" onBack={() => pop()} titleStyle={[button, styles.white]} />
         <View style={styles.tabBar} accessibilityRole="tablist">
           {historyTabs.map((label, index) => (
             <Pressable
@@ -130,9 +126,6 @@ export class __CustomerHistoryDetailState
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: colors.transparent },
-  title: { alignItems: 'center' },
-  balance: { width: 48 },
   white: { color: colors.white },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },

@@ -2,13 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { PlatformWebView, sharedWebViewClient, type Subscription, type WebViewClient } from '../../../platform/web_view';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage } from '../../custom_widgets/progress_widget';
 import { pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -179,11 +180,7 @@ export class _PaymentWebViewScreen extends PageState<{ address: string; navigati
     return (
       <View style={styles.page} testID="PaymentWebViewPage">
         <BackKey onBack={this._onWillPop} />
-        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color={colors.white} onPress={() => this._onWillPop()} testID="PaymentBack" />
-          <Appbar.Content title="Online Payment" titleStyle={[themeData().textTheme.button, styles.white]} style={styles.titleBox} />
-          <View style={styles.appBarBalance} />
-        </Appbar.Header>
+        <PageTitleBar title="Online Payment" onBack={() => this._onWillPop()} backTestID="PaymentBack" titleStyle={[themeData().textTheme.button, styles.white]} />
         <View style={styles.body}>
           {this.state.refused ? (
             showErrorMessage(defaultErroMessaage)
@@ -211,9 +208,6 @@ export class _PaymentWebViewScreen extends PageState<{ address: string; navigati
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: colors.transparent },
-  titleBox: { alignItems: 'center' },
-  appBarBalance: { width: 48 },
   white: { color: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
   placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },

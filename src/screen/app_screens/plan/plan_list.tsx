@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlanListDTO } from '../../../model/customer_plan_history_dto';
@@ -11,6 +10,7 @@ import { showToast } from '../../../util/public_methods';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, push } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -227,11 +227,7 @@ export class _PlanListViewScreen
       <LinearGradient {...gradientColor()} style={styles.fill}>
         <View style={styles.fill} testID={`PlanListPage-${this.typeKey}`}>
           <BackKey onBack={this.back} />
-          <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-            <Appbar.BackAction color={colors.white} onPress={this.back} testID="PlanListBack" />
-            <Appbar.Content title="PLAN" titleStyle={[themeData().textTheme.button, styles.title]} style={styles.titleBox} />
-            <View style={styles.appBarBalance} />
-          </Appbar.Header>
+          <PageTitleBar title="PLAN" onBack={this.back} backTestID="PlanListBack" titleStyle={[themeData().textTheme.button, styles.title]} />
           <View style={[styles.fill, styles.white]}>{getbodyView(this, { child: this.body() })}</View>
           <FilterButton onPress={() => this._showOverlay(this)} />
           {this.overlay()}
@@ -244,10 +240,7 @@ export class _PlanListViewScreen
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.transparent },
-  titleBox: { alignItems: 'center' },
   title: { color: colors.white },
-  appBarBalance: { width: 48 },
   backdrop: { flex: 1, backgroundColor: colors.black50, justifyContent: 'center' },
   dialogArea: { flex: 1, margin: 24 },
 });

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { AccountSessionListDTO } from '../../../model/session/customer_session_list_dto';
 import type { GetSessionListDTO } from '../../../model/session/get_session_list_dto';
@@ -17,6 +16,7 @@ import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -123,11 +123,7 @@ export class _CustomerSessionState
       <View style={styles.page} testID="SessionPage">
         <BackKey onBack={this.back} />
         <LinearGradient {...gradientColor()}>
-          <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-            <Appbar.BackAction color={colors.white} onPress={this.back} testID="SessionBack" />
-            <Appbar.Content title="DATA SESSION" color={colors.white} style={styles.titleBox} />
-            <View style={styles.appBarBalance} />
-          </Appbar.Header>
+          <PageTitleBar title="DATA SESSION" onBack={this.back} backTestID="SessionBack" />
         </LinearGradient>
         <View style={styles.page}>{getbodyView(this, { child: this.bodyview() })}</View>
       </View>
@@ -212,9 +208,6 @@ function SessionCard({ session }: { session: GetSessionListDTO }): React.ReactEl
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.transparent },
-  titleBox: { alignItems: 'center' },
-  appBarBalance: { width: 48 },
   heading: { paddingHorizontal: 12, paddingVertical: 8 },
   headingText: { color: colors.white, textAlign: 'left' },
   offlineBox: { height: 150, alignItems: 'center', justifyContent: 'center' },

@@ -12,10 +12,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { SwipePages, type SwipePagesHandle } from '../../custom_widgets/swipe_pages';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -194,11 +194,7 @@ export class _MyHomePageState extends PageState<MainProps, MainFields> {
     return (
       <LinearGradient {...gradientColor()} style={styles.page} testID="DataUsageMain">
         <BackKey onBack={this.onBack} />
-        <Appbar.Header style={styles.appBar} elevated={false} statusBarHeight={0}>
-          <Appbar.BackAction color={colors.white} onPress={() => pop()} />
-          <Appbar.Content title="DATA USAGE DETAILS" color={colors.white} titleStyle={title} style={styles.title} />
-          <View style={styles.balance} />
-        </Appbar.Header>
+        <PageTitleBar title="DATA USAGE DETAILS" onBack={() => pop()} titleStyle={title} />
         <View style={styles.band} />
         <View style={styles.strip}>
           <ScrollView
@@ -235,9 +231,6 @@ export class _MyHomePageState extends PageState<MainProps, MainFields> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: colors.transparent },
-  title: { alignItems: 'center' },
-  balance: { width: 48 },
   band: { height: 20, backgroundColor: colors.white },
   strip: { height: 49, backgroundColor: colors.white },
   buttonBox: { margin: 2 },
