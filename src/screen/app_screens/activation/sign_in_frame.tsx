@@ -42,7 +42,7 @@ export function FormField(props: {
   onChangeText: (text: string) => void;
   secure?: boolean;
   right?: React.ReactNode;
-  keyboardType?: 'default' | 'phone-pad' | 'number-pad';
+  keyboardType?: 'default' | 'phone-pad' | 'number-pad' | 'email-address';
   maxLength?: number;
   testID: string;
   look?: 'outlined' | 'card';

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
 
 import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
 import { debugLog } from '../../../platform/log';
@@ -20,6 +19,7 @@ import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
+import { FormField } from '../activation/sign_in_frame';
 import { dropParam, peekParam } from '../../param_registry';
 import { newCaseProblem, successTitle, supportTabIndex } from './case_texts';
 
@@ -154,34 +154,6 @@ export class _CaseCreateScreen
     return true;
   };
 
-  private field(props: {
-    name: string;
-    value: string;
-    onChangeText: (text: string) => void;
-    keyboardType?: 'default' | 'email-address' | 'number-pad';
-    maxLength?: number;
-    testID: string;
-  }): React.ReactElement {
-    return (
-      <Card elevation={5} style={styles.fieldCard}>
-        <TextInput
-          testID={props.testID}
-          mode="flat"
-          placeholder={props.name}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          keyboardType={props.keyboardType ?? 'default'}
-          maxLength={props.maxLength}
-          autoCapitalize="none"
-          autoCorrect={false}
-          underlineColor={colors.transparent}
-          activeUnderlineColor={colors.transparent}
-          style={styles.input}
-        />
-      </Card>
-    );
-  }
-
   dropDownReasonLeve(): React.ReactElement {
     const { reasons, selected, reasonsOpen } = this.state;
     const text = themeData().textTheme;
@@ -221,24 +193,26 @@ export class _CaseCreateScreen
     const s = this.state;
     return (
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-        {this.field({ name: 'Title', value: s.title, onChangeText: (title) => this.setState({ title }), testID: 'case_title' })}
-        {this.field({
-          name: 'Email Id',
-          value: s.email,
-          onChangeText: (email) => this.setState({ email }),
-          keyboardType: 'email-address',
-          testID: 'case_email',
-        })}
-        {this.field({
-          name: 'Mobile No',
-          value: s.mobile,
-          onChangeText: (mobile) => this.setState({ mobile }),
-          keyboardType: 'number-pad',
-          maxLength: 10,
-          testID: 'case_mobile',
-        })}
+        <FormField look="card" label="Title" value={s.title} onChangeText={(title) => this.setState({ title })} testID="case_title" />
+        <FormField
+          look="card"
+          label="Email Id"
+          value={s.email}
+          onChangeText={(email) => this.setState({ email })}
+          keyboardType="email-address"
+          testID="case_email"
+        />
+        <FormField
+          look="card"
+          label="Mobile No"
+          value={s.mobile}
+          onChangeText={(mobile) => this.setState({ mobile })}
+          keyboardType="number-pad"
+          maxLength={10}
+          testID="case_mobile"
+        />
         {this.dropDownReasonLeve()}
-        {this.field({ name: 'Remark', value: s.remark, onChangeText: (remark) => this.setState({ remark }), testID: 'case_remark' })}
+        <FormField look="card" label="Remark" value={s.remark} onChangeText={(remark) => this.setState({ remark })} testID="case_remark" />
         <View style={styles.submitRow}>
           <ButtonGradient
             testID="case_submit"
@@ -308,8 +282,6 @@ const styles = StyleSheet.create({
   headerPicture: { height: 96, width: 128 },
   form: { flex: 1, backgroundColor: colors.white },
   formContent: { padding: 12, paddingBottom: 24 },
-  fieldCard: { marginVertical: 6, backgroundColor: colors.white },
-  input: { backgroundColor: colors.transparent },
   reasonBlock: { marginVertical: 8 },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, paddingVertical: 10 },
   arrow: { fontSize: 18, paddingHorizontal: 6 },
