@@ -87,8 +87,35 @@ export function readTextOrNumber<F extends string | number>(
 
 /** Each element of a list read as an object, through `build`; one bad element fails the list. */
 export function readObjectList<T>(map: JsonObject, key: string, build: (element: JsonObject) => T): T[] {
-  return readList(map, key).map((element, index) => {
+  return objectList(present(map, key), key, build);
+}
+
+/** As `readObjectList`, for a list value already taken out of its block (absent or null is empty). */
+export function objectList<T>(list: unknown, key: string, build: (element: JsonObject) => T): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list);
+  return list.map((element, index) => {
     if (!isJsonObject(element)) throw new JsonTypeError(`${key}[${index}]`, 'an object', element);
     return build(element);
   });
+}
+
+/** The names of a record's fields that hold exactly a `V`. */
+type FieldsHolding<T, V> = {
+  [K in keyof T]-?: [T[K]] extends [V] ? ([V] extends [T[K]] ? K : never) : never;
+}[keyof T] &
+  string;
+
+/**
+ * Reads each key, in the order given, with `read` into the record's field of the same name: the
+ * usual shape of an answer record, whose fields bear the answer keys' names.
+ */
+export function readFields<T extends object, V>(
+  record: T,
+  map: JsonObject,
+  read: (map: JsonObject, key: string) => V,
+  keys: readonly FieldsHolding<T, V>[],
+): void {
+  const fields = record as Record<string, unknown>;
+  for (const key of keys) fields[key] = read(map, key);
 }

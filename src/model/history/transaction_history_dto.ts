@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, readTextOrNumber, type JsonObject } from '../json_reader';
+import { JsonTypeError, objectList, readFields, readTextOrNumber, type JsonObject } from '../json_reader';
 
 // Records of the "InvoiceDetails" answer. Every value is kept as the answer gives it, a text or a
 // number (receipt and voucher numbers and amounts come either way); any other JSON type, or a list
@@ -25,15 +25,9 @@ export class PurchaseDetailsDTO {
 
   static fromMap(map: JsonObject): PurchaseDetailsDTO {
     const p = new PurchaseDetailsDTO();
-    p.NAME = value(map, 'NAME');
-    p.DATE = value(map, 'DATE');
-    p.VOUCHER_SRNO = value(map, 'VOUCHER_SRNO');
-    p.CRFNO = value(map, 'CRFNO');
-    p.TYPE = value(map, 'TYPE');
-    p.ZONE = value(map, 'ZONE');
-    p.Status = value(map, 'Status');
-    p.PLANEXPIRY = value(map, 'PLANEXPIRY');
-    p.Amount = value(map, 'Amount');
+    readFields(p, map, value, [
+      'NAME', 'DATE', 'VOUCHER_SRNO', 'CRFNO', 'TYPE', 'ZONE', 'Status', 'PLANEXPIRY', 'Amount',
+    ]);
     return p;
   }
 }
@@ -50,13 +44,9 @@ export class PaymentDetailsDTO {
 
   static fromMap(map: JsonObject): PaymentDetailsDTO {
     const p = new PaymentDetailsDTO();
-    p.DATE = value(map, 'DATE');
-    p.RECEIPT_NO = value(map, 'RECEIPT_NO');
-    p.CRFNO = value(map, 'CRFNO');
+    readFields(p, map, value, ['DATE', 'RECEIPT_NO', 'CRFNO']);
     p.TYPE = PaymentDetailsDTO.getType(map.TYPE);
-    p.ZONE = value(map, 'ZONE');
-    p.Status = value(map, 'Status');
-    p.Amount = value(map, 'Amount');
+    readFields(p, map, value, ['ZONE', 'Status', 'Amount']);
     return p;
   }
 
@@ -67,15 +57,6 @@ export class PaymentDetailsDTO {
     if (typeof type !== 'string') throw new JsonTypeError('TYPE', 'a text or a number', type);
     return type.trim() === '' ? 'Revert' : type;
   }
-}
-
-function records<T>(list: unknown, key: string, build: (element: JsonObject) => T): T[] {
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list);
-  return list.map((element, index) => {
-    if (!isJsonObject(element)) throw new JsonTypeError(`${key}[${index}]`, 'an object', element);
-    return build(element);
-  });
 }
 
 /** The answer: the last purchases and the last payments, in the answer's order. */
@@ -91,10 +72,10 @@ export class TransactionHistoryDTO {
   }
 
   static getSessionList(list: unknown): PurchaseDetailsDTO[] {
-    return records(list, 'SubscriberLast6PurchaseList', PurchaseDetailsDTO.fromMap);
+    return objectList(list, 'SubscriberLast6PurchaseList', PurchaseDetailsDTO.fromMap);
   }
 
   static getPaymentDetails(list: unknown): PaymentDetailsDTO[] {
-    return records(list, 'SubscriberLast6PaymentList', PaymentDetailsDTO.fromMap);
+    return objectList(list, 'SubscriberLast6PaymentList', PaymentDetailsDTO.fromMap);
   }
 }

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
 import { customerRightsKeys, readRightsFlags, type AnyRightsKey } from '../customer_rights';
-import { readInt, readReal, readText, type JsonObject } from '../json_reader';
+import { readFields, readInt, readReal, readText, type JsonObject } from '../json_reader';
 
 /**
  * The rights the status answer carries: the rights block's but the payment ones and the wallet's,
@@ -71,31 +71,18 @@ export class AccountSessionListDTO {
   static fromMap(map: JsonObject): AccountSessionListDTO {
     const r = new AccountSessionListDTO();
     r.name = readText(map, 'Name');
-    r.AccountStatus = readText(map, 'AccountStatus');
-    r.OnlineStatus = readText(map, 'OnlineStatus');
-    r.Plan = readText(map, 'Plan');
-    r.ActivationDate = readText(map, 'ActivationDate');
-    r.Email = readText(map, 'Email');
-    r.Mobile = readText(map, 'Mobile');
-    r.Balance = readText(map, 'Balance');
+    readFields(r, map, readText, [
+      'AccountStatus', 'OnlineStatus', 'Plan', 'ActivationDate', 'Email', 'Mobile', 'Balance',
+    ]);
     r.address = readText(map, 'Address');
-    r.UsageType = readText(map, 'UsageType');
-    r.AccountNo = readText(map, 'AccountNo');
-    r.BillingType = readText(map, 'BillingType');
-    r.MacAddress = readText(map, 'MacAddress');
-    r.ExpiryDate = readText(map, 'ExpiryDate');
-    r.VolumeQuota = readText(map, 'VolumeQuota');
+    readFields(r, map, readText, ['UsageType', 'AccountNo', 'BillingType', 'MacAddress', 'ExpiryDate', 'VolumeQuota']);
     r.SessionStart = AccountSessionListDTO.getDate(readText(map, 'SessionStart'));
     r.LastUpdatedTime = AccountSessionListDTO.getDate(readText(map, 'LastUpdatedTime'));
     r.SessionDuration = readText(map, 'SessionDuration');
-    r.UploadDataTransfer = readReal(map, 'UploadDataTransfer');
-    r.DownloadDataTransfer = readReal(map, 'DownloadDataTransfer');
-    r.TotalDataTransfer = readReal(map, 'TotalDataTransfer');
-    r.RemainingDays = readInt(map, 'RemainingDays');
-    r.UsedDays = readInt(map, 'UsedDays');
-    r.PrimaryAllocatedQuotaMB = readInt(map, 'PrimaryAllocatedQuotaMB');
-    r.PrimaryUsedQuotaMB = readInt(map, 'PrimaryUsedQuotaMB');
-    r.PrimaryUnusedQuotaMB = readInt(map, 'PrimaryUnusedQuotaMB');
+    readFields(r, map, readReal, ['UploadDataTransfer', 'DownloadDataTransfer', 'TotalDataTransfer']);
+    readFields(r, map, readInt, [
+      'RemainingDays', 'UsedDays', 'PrimaryAllocatedQuotaMB', 'PrimaryUsedQuotaMB', 'PrimaryUnusedQuotaMB',
+    ]);
     Object.assign(r, readRightsFlags(map, sessionRightsKeys));
     return r;
   }

@@ -1,4 +1,4 @@
-import { readReal, readTextOrNumber, type JsonObject } from '../json_reader';
+import { readFields, readReal, readTextOrNumber, type JsonObject } from '../json_reader';
 
 // Some network records write an address or a duration as a bare number; it is shown as its text.
 function textOf(map: JsonObject, key: string): string {
@@ -22,16 +22,10 @@ export class GetSessionListDTO {
 
   static fromMap(map: JsonObject): GetSessionListDTO {
     const session = new GetSessionListDTO();
-    session.ACCT_SESSION_ID = textOf(map, 'ACCT_SESSION_ID');
-    session.FRAMED_IP_ADDRESS = textOf(map, 'FRAMED_IP_ADDRESS');
-    session.TERMINATE_CAUSE_STR = textOf(map, 'TERMINATE_CAUSE_STR');
-    session.CALL_START = textOf(map, 'CALL_START');
-    session.CALL_END = textOf(map, 'CALL_END');
-    session.Duration = textOf(map, 'Duration');
-    session.ACCT_SESSION_TIME = readReal(map, 'ACCT_SESSION_TIME');
-    session.USAGEMB = readReal(map, 'USAGEMB');
-    session.UPLOADDATAUSAGEMB = readReal(map, 'UPLOADDATAUSAGEMB');
-    session.DOWNLOADDATAUSAGEMB = readReal(map, 'DOWNLOADDATAUSAGEMB');
+    readFields(session, map, textOf, [
+      'ACCT_SESSION_ID', 'FRAMED_IP_ADDRESS', 'TERMINATE_CAUSE_STR', 'CALL_START', 'CALL_END', 'Duration',
+    ]);
+    readFields(session, map, readReal, ['ACCT_SESSION_TIME', 'USAGEMB', 'UPLOADDATAUSAGEMB', 'DOWNLOADDATAUSAGEMB']);
     return session;
   }
 }
