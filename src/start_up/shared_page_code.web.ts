@@ -34,12 +34,6 @@ export function loadSharedPageCodeWithPages(): void {
   if (!src) return;
   const hooks = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = loaderKey();
-  const loadBundle = hooks[key];
-  if (typeof loadBundle !== 'function') {
-    // No hook to go through: fetch the shared file now, as the page itself would have.
-    void injectScript(src).catch(() => undefined);
-    return;
-  }
   let shared: Promise<void> | undefined;
   const loadShared = (): Promise<void> => {
     // A failed load is tried again by the next page opened.
@@ -50,5 +44,26 @@ export function loadSharedPageCodeWithPages(): void {
     return shared;
   };
   // Files of the export only define modules; a page's are read once both files are in.
-  hooks[key] = (path: string) => Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
+  const withShared = (loadBundle: BundleLoader): BundleLoader => (path) =>
+    Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
+  const present = hooks[key];
+  if (typeof present === 'function') {
+    hooks[key] = withShared(present);
+    return;
+  }
+  // The runtime sets its hook when the first page is loaded, after this has run: it is wrapped as it is set.
+  let wrapped: BundleLoader | undefined;
+  try {
+    Object.defineProperty(globalThis, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => wrapped,
+      set: (loadBundle: unknown) => {
+        wrapped = typeof loadBundle === 'function' ? withShared(loadBundle as BundleLoader) : undefined;
+      },
+    });
+  } catch {
+    // No way to go through the hook: fetch the shared file now, as the page itself would have.
+    void loadShared().catch(() => undefined);
+  }
 }

@@ -16,7 +16,10 @@ let added: FakeScript[] = [];
 let pageLoads: { path: string; resolve: () => void }[] = [];
 const hooks = globalThis as unknown as Record<string, unknown>;
 
-function fakePage(metaContent: string | null): void {
+/** The runtime's own loader: each page file loads when the test says so. */
+const runtimeLoader = (path: string) => new Promise<void>((resolve) => pageLoads.push({ path, resolve }));
+
+function fakePage(metaContent: string | null, hookSetAtStart = true): void {
   added = [];
   pageLoads = [];
   const fakeDocument = {
@@ -26,7 +29,8 @@ function fakePage(metaContent: string | null): void {
     head: { appendChild: (script: FakeScript) => added.push(script) },
   };
   Object.assign(globalThis, { document: fakeDocument });
-  hooks[HOOK] = (path: string) => new Promise<void>((resolve) => pageLoads.push({ path, resolve }));
+  delete hooks[HOOK];
+  if (hookSetAtStart) hooks[HOOK] = runtimeLoader;
 }
 
 afterEach(() => {
@@ -46,9 +50,14 @@ async function settled(promise: Promise<void>): Promise<string> {
   return state;
 }
 
-test('the first page opened fetches the shared file beside its own, and is ready only once both are in; later pages fetch only their own', async () => {
-  fakePage(SHARED);
+test.each([
+  ['set before the start', true],
+  ['set by the runtime at the first page load', false],
+])('with the runtime hook %s, the first page opened fetches the shared file beside its own, and is ready only once both are in; later pages fetch only their own', async (_when, hookSetAtStart) => {
+  fakePage(SHARED, hookSetAtStart);
   loadSharedPageCodeWithPages();
+  expect(added).toEqual([]);
+  if (!hookSetAtStart) hooks[HOOK] = runtimeLoader;
   const first = loadPage('/plan.js');
   expect(added.map((s) => s.src)).toEqual([SHARED]);
   expect(pageLoads.map((l) => l.path)).toEqual(['/plan.js']);
