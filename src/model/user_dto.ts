@@ -1,7 +1,7 @@
 // The record of a successful login. Values are read strictly: an absent or null key takes the
 // default, a value of another type fails the whole answer.
 import { readLoginRights } from './customer_rights';
-import { readBool, readInt, readText, type JsonObject } from './json_reader';
+import { readBool, readFields, readInt, readText, type JsonObject } from './json_reader';
 
 /** The transfer figures are kept as the server sends them, whatever their JSON type. */
 export type AsReceived = unknown;
@@ -57,38 +57,18 @@ export class UserDTO {
 
   static fromMap(map: JsonObject): UserDTO {
     const dto = new UserDTO();
-    dto.Name = readText(map, 'Name');
-    dto.AccountStatus = readText(map, 'AccountStatus');
-    dto.OnlineStatus = readText(map, 'OnlineStatus');
-    dto.Plan = readText(map, 'Plan');
-    dto.ActivationDate = readText(map, 'ActivationDate');
-    dto.Email = readText(map, 'Email');
-    dto.Mobile = readText(map, 'Mobile');
-    dto.Balance = readText(map, 'Balance');
-    dto.Address = readText(map, 'Address');
-    dto.UsageType = readText(map, 'UsageType');
-    dto.AccountNo = readText(map, 'AccountNo');
-    dto.BillingType = readText(map, 'BillingType');
-    dto.MacAddress = readText(map, 'MacAddress');
-    dto.ExpiryDate = readText(map, 'ExpiryDate');
-    dto.VolumeQuota = readText(map, 'VolumeQuota');
-    dto.SessionStart = readText(map, 'SessionStart');
-    dto.LastUpdatedTime = readText(map, 'LastUpdatedTime');
-    dto.SessionDuration = readText(map, 'SessionDuration');
-    dto.extTransactionId = readText(map, 'extTransactionId');
-    dto.RemainingDays = readInt(map, 'RemainingDays');
-    dto.UsedDays = readInt(map, 'UsedDays');
-    dto.PrimaryAllocatedQuotaMB = readInt(map, 'PrimaryAllocatedQuotaMB');
-    dto.PrimaryUsedQuotaMB = readInt(map, 'PrimaryUsedQuotaMB');
-    dto.CurrentUsedQuota = readText(map, 'CurrentUsedQuota');
-    dto.SecondaryAllocatedQuotaMB = readInt(map, 'SecondaryAllocatedQuotaMB');
-    dto.SecondaryUnusedQuotaMB = readInt(map, 'SecondaryUnusedQuotaMB');
+    readFields(dto, map, readText, [
+      'Name', 'AccountStatus', 'OnlineStatus', 'Plan', 'ActivationDate', 'Email', 'Mobile', 'Balance', 'Address',
+      'UsageType', 'AccountNo', 'BillingType', 'MacAddress', 'ExpiryDate', 'VolumeQuota', 'SessionStart',
+      'LastUpdatedTime', 'SessionDuration', 'extTransactionId', 'CurrentUsedQuota',
+    ]);
+    readFields(dto, map, readInt, [
+      'RemainingDays', 'UsedDays', 'PrimaryAllocatedQuotaMB', 'PrimaryUsedQuotaMB', 'SecondaryAllocatedQuotaMB',
+      'SecondaryUnusedQuotaMB',
+    ]);
     Object.assign(dto, readLoginRights(map));
     dto.IsComboPlan = readBool(map, 'IsComboPlan');
-    dto.UploadDataTransfer = readAsReceived(map, 'UploadDataTransfer');
-    dto.DownloadDataTransfer = readAsReceived(map, 'DownloadDataTransfer');
-    dto.TotalDataTransfer = readAsReceived(map, 'TotalDataTransfer');
-    dto.transactionId = readAsReceived(map, 'transactionId');
+    readFields(dto, map, readAsReceived, ['UploadDataTransfer', 'DownloadDataTransfer', 'TotalDataTransfer', 'transactionId']);
     return dto;
   }
 }
