@@ -7,7 +7,7 @@ import { internetErroMessaage } from '../../../../util/show_message';
 import { pop, pushHome } from '../../../navigation';
 import { putParam } from '../../../param_registry';
 import { CaseCreate } from '../case_create';
-import { clearSnackbars, renderPage, snackbars } from './support_render';
+import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 

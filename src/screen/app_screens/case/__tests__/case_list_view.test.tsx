@@ -5,7 +5,7 @@ import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator } 
 import { internetErroMessaage } from '../../../../util/show_message';
 import { pop } from '../../../navigation';
 import { CaseList } from '../case_list_view';
-import { renderPage } from './support_render';
+import { renderPage } from '../../../../test_support/render_page';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 

@@ -12,7 +12,7 @@ import {
 import { defaultErroMessaage } from '../../../../util/show_message';
 import { push } from '../../../navigation';
 import { Case } from '../case_view';
-import { clearSnackbars, renderPage, snackbars, storedRights } from './support_render';
+import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../../platform/opener');
 // The fake the module was swapped for, with its record of opened addresses.
@@ -26,6 +26,11 @@ const tickets = [
   { Ticket: 'TKT-7', STATUS: 'Pending', Reason: 'Slow speed', Date: '' },
   { Ticket: 'TKT-6', STATUS: 'Pending', Reason: 'No connectivity', Date: '/Date(1767225600000)/' },
 ];
+
+/** The rights as a login stored them, all true unless given. */
+function storedRights(over: Partial<Record<'respHome' | 'respPlan' | 'respAccountPayNow' | 'respCase', boolean>> = {}) {
+  return { respHome: true, respPlan: true, respAccountPayNow: true, respCase: true, ...over };
+}
 
 function start(rights = storedRights()) {
   signedInOperator({ preferences: rights });

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   answerDownloads,
@@ -27,6 +25,7 @@ import {
 import { key_docURL } from '../../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
+import { renderPage } from '../../../../test_support/render_page';
 import { pop } from '../../../navigation';
 import { CustomerHistoryDetail } from '../customer_history_detail';
 import { random as purchaseDraw } from '../customer_purchase_list_view';
@@ -60,13 +59,7 @@ async function afterAnimation() {
 }
 
 async function openHistory() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <CustomerHistoryDetail />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderPage(<CustomerHistoryDetail />);
   await settle();
 }
 

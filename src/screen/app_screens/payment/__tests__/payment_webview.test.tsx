@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { webViewFake } from '../../../../platform/__mocks__/web_view';
+import { renderPage } from '../../../../test_support/render_page';
 import { pushHome } from '../../../navigation';
 import { CONTINUE_TEXT, LEAVE_QUESTION, PaymentWebView } from '../payment_webview';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 
 const gateway = 'http://127.0.0.1:8080/gateway/start?payment=P-1';
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function openPayment(url: unknown = gateway) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <PaymentWebView route={{ params: { url } }} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderPage(<PaymentWebView route={{ params: { url } }} />);
 }
 
 const snackbarShown = () => screen.queryByText(CONTINUE_TEXT) !== null;

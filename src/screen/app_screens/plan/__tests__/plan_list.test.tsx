@@ -5,7 +5,7 @@ import { answerOperator, sentOperations, signedInOperator, refusal } from '../..
 import { nodDataErroMessaage } from '../../../../util/show_message';
 import { push } from '../../../navigation';
 import { PlanListView } from '../plan_list';
-import { clearSnackbars, renderPage, snackbars } from './plan_render';
+import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { push } from '../../../navigation';
 import { MyPlan } from '../plan_view';
 import { currentPlanTexts, futurePlanRows, planFlags } from '../plan_view_texts';
 import { UserCurrentPlanDetailDTO, FuturePlanListDTO } from '../../../../model/plan/planmain_dto';
-import { clearSnackbars, renderPage, snackbars } from './plan_render';
+import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { AccountSessionListDTO } from '../../../../model/session/customer_sessio
 import { GetSessionListDTO } from '../../../../model/session/get_session_list_dto';
 import { answerOperator, operatorOffline, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
 import { pop } from '../../../navigation';
-import { renderPage } from '../../case/__tests__/support_render';
+import { renderPage } from '../../../../test_support/render_page';
 import { CustomerSessionList, _CustomerSessionState } from '../customer_session_view';
 import { currentSessionCells, isOffline, sessionRows } from '../customer_session_texts';
 

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   answerOperator,
@@ -13,6 +11,7 @@ import {
   signedInOperator,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
+import { renderPage } from '../../../../test_support/render_page';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { colors } from '../../../../util/theme';
 import { pop } from '../../../navigation';
@@ -52,13 +51,7 @@ async function advance(ms = 0) {
 }
 
 async function openUsage(params = { remainingData: 'Unlimited', totalData: '100 GB' }) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <DataUsageMain route={{ params }} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderPage(<DataUsageMain route={{ params }} />, { width });
   await advance(10);
 }
 
