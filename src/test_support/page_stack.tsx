@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef } from '../screen/navigation';
+import { screenMetrics } from './render_page';
 
 export interface StackRoute {
   name: string;
@@ -16,7 +17,6 @@ export interface StackRoute {
 }
 
 const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function StandIn({ route }: { route: { name: string } }): React.ReactElement {
   return <Text testID={`StandIn-${route.name}`}>{route.name}</Text>;
@@ -36,7 +36,7 @@ export async function renderOnStack(
   clearPendingNavigationForTests();
   const standIns = above === undefined ? opens : [above, ...opens.filter((other) => other !== above)];
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={screenMetrics(360, 740)}>
       <PaperProvider>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
           <Stack.Navigator initialRouteName={above ?? name} screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -9,7 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RefreshDataListner } from '../../../../services/base/refresh_data_listner';
-import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
+import { screenMetrics } from '../../../../test_support/render_page';
+import { clearSnackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef } from '../../../navigation';
 import { takeParam } from '../../../param_registry';
 import { PAYMENT_ADDRESS_PARAM, PAYMENT_PAGE } from '../payment_page';
@@ -50,9 +51,7 @@ export async function renderStack(...pages: StackPage[]): Promise<void> {
   clearSnackbarQueueForTests();
   editProfile.opener = undefined;
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
+    <SafeAreaProvider initialMetrics={screenMetrics(360, 740)}>
       <PaperProvider>
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
           <Stack.Navigator
@@ -88,9 +87,7 @@ export function topParams(): Record<string, unknown> | undefined {
 }
 
 /** The snackbar messages shown or waiting, oldest first. */
-export function snackbars(): string[] {
-  return snackbarQueueForTests().map((entry) => entry.message);
-}
+export { snackbars } from '../../../../test_support/render_page';
 
 /** Lets every pending answer and render run. */
 export async function settle(): Promise<void> {
