@@ -4,23 +4,31 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../util/theme';
 import { ButtonGradient } from './button_gradient';
 
-/** The app's dialog: a white card over a dimmed page; a tap on the dimmed part or the back key closes it. */
+/**
+ * The app's dialog: a white card over a dimmed page; the back key closes it, and so does a tap on
+ * the dimmed part unless the dialog is not `dismissible`. A `wide` card spans the page but for its
+ * margins.
+ */
 export function AppDialog({
   onClose,
   backdropTestID,
   dialogTestID,
+  dismissible = true,
+  wide = false,
   children,
 }: {
   onClose: () => void;
   backdropTestID?: string;
   dialogTestID?: string;
+  dismissible?: boolean;
+  wide?: boolean;
   children: React.ReactNode;
 }): React.ReactElement {
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.backdrop} onPress={onClose} testID={backdropTestID}>
+      <Pressable style={styles.backdrop} onPress={dismissible ? onClose : undefined} testID={backdropTestID} accessible={false}>
         {/* Taps on the card itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} testID={dialogTestID}>
+        <Pressable style={[styles.dialog, wide ? styles.wide : null]} onPress={() => undefined} testID={dialogTestID}>
           {children}
         </Pressable>
       </Pressable>
@@ -59,6 +67,7 @@ export function DialogButton({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
+  wide: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   label: { color: colors.white },
 });

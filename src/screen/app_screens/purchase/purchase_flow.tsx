@@ -15,11 +15,9 @@ import { currentdate1, showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { BackKey } from '../../back_key';
 import { showProgress } from '../../custom_widgets/progress_widget';
-import { pop, push } from '../../navigation';
+import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
-import { putParam } from '../../param_registry';
-import type { EditProfileParams } from '../profile/edit_profile_view';
-import { EMAIL_FOR_PURCHASE, EmailUpdateDialog } from './email_update_dialog';
+import { EMAIL_FOR_PURCHASE, EmailUpdateDialog, openEditProfileFor } from './email_update_dialog';
 import { openPaymentPage } from './payment_page';
 import {
   getLaterDate,
@@ -194,8 +192,7 @@ export abstract class PurchaseFlowState<P>
 
   private readonly openEditProfile = (): void => {
     this.setState({ emailDialog: false });
-    const opener: RefreshDataListner = this;
-    push('EditProfile', { opener: putParam(opener) } satisfies EditProfileParams);
+    openEditProfileFor(this);
   };
 
   private readonly closeEmailDialog = (): void => {

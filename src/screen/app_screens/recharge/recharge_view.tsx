@@ -21,12 +21,10 @@ import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { FigureCards, PictureHeader, type Figure } from '../../custom_widgets/figure_cards';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showProgress } from '../../custom_widgets/progress_widget';
-import { pop, push } from '../../navigation';
+import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
-import { putParam } from '../../param_registry';
-import { EMAIL_FOR_PAYMENT, EmailUpdateDialog } from '../purchase/email_update_dialog';
+import { EMAIL_FOR_PAYMENT, EmailUpdateDialog, openEditProfileFor } from '../purchase/email_update_dialog';
 import { openPaymentPage } from '../purchase/payment_page';
-import type { EditProfileParams } from '../profile/edit_profile_view';
 import {
   cardTexts,
   headlineOf,
@@ -186,8 +184,7 @@ export class _Rechargescreen
 
   private readonly openEditProfile = (): void => {
     this.setState({ emailDialog: false });
-    const opener: RefreshDataListner = this;
-    push('EditProfile', { opener: putParam(opener) } satisfies EditProfileParams);
+    openEditProfileFor(this);
   };
 
   private readonly closeEmailDialog = (): void => {
