@@ -155,6 +155,13 @@ export function answerOperator(table: Record<string, OperatorAnswer | OperatorAn
   }
 }
 
+/** Loads the stored session, as a page does before its first request body, then runs `start`. */
+export function afterSessionLoad(start: () => void): void {
+  void NetworkUtil.NetworkUtil()
+    .loadSession()
+    .then(() => start());
+}
+
 /** The reachability check answers "offline" (or online again). */
 export function operatorOffline(offline = true): void {
   setOnline(!offline);

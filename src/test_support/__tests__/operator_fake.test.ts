@@ -1,7 +1,7 @@
 import { CaseListPresenter, type CaseListListener } from '../../services/case/case_list_presenter';
 import { defaultErroMessaage, internetErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
-import { answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../operator_fake';
+import { afterSessionLoad, answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../operator_fake';
 
 function loadTickets(): Promise<string> {
   return new Promise((resolve) => {
@@ -9,9 +9,7 @@ function loadTickets(): Promise<string> {
       showList: (list) => resolve(`list:${list.map((t) => t.ticket).join(',')}`),
       showMessage: (message, tag) => resolve(`message:${message}:${tag}`),
     };
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .then(() => new CaseListPresenter(listener).loadCaseList('Pending'));
+    afterSessionLoad(() => new CaseListPresenter(listener).loadCaseList('Pending'));
   });
 }
 

@@ -1,7 +1,6 @@
 import type { CareListDTO } from '../../../model/case/care_list_dto';
-import { answerOperator, lastKeys, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { afterSessionLoad, answerOperator, lastKeys, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { CaseListPresenter, type CaseListListener } from '../case_list_presenter';
 
 type Call = { kind: 'list'; list: CareListDTO[] } | { kind: 'message'; message: string; tag?: string };
@@ -9,7 +8,6 @@ type Call = { kind: 'list'; list: CareListDTO[] } | { kind: 'message'; message: 
 /** Loads the session as the page does, asks for the list and gives what the listener heard. */
 async function run(answer: OperatorAnswer, type = 'Pending', onList?: () => void) {
   answerOperator({ CaseList: answer });
-  await NetworkUtil.NetworkUtil().loadSession();
   const calls: Call[] = [];
   let settle!: () => void;
   const done = new Promise<void>((resolve) => (settle = resolve));
@@ -24,7 +22,7 @@ async function run(answer: OperatorAnswer, type = 'Pending', onList?: () => void
       settle();
     },
   };
-  new CaseListPresenter(listener).loadCaseList(type);
+  afterSessionLoad(() => new CaseListPresenter(listener).loadCaseList(type));
   await done;
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { calls };

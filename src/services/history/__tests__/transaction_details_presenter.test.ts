@@ -1,5 +1,6 @@
 import type { TransactionHistoryDTO } from '../../../model/history/transaction_history_dto';
 import {
+  afterSessionLoad,
   answerOperator,
   lastKeys,
   operatorOffline,
@@ -8,7 +9,6 @@ import {
   type OperatorAnswer,
 } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { GetTransactionHistory } from '../transaction_details_presenter';
 
 type Heard = { data: TransactionHistoryDTO; apiName?: string } | { message: string; tag?: string };
@@ -20,9 +20,7 @@ function load(answer: OperatorAnswer): Promise<Heard> {
       showData: (data, apiName) => resolve({ data, apiName }),
       showMessage: (message, tag) => resolve({ message, tag }),
     });
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .then(() => presenter.loadGetSession());
+    afterSessionLoad(() => presenter.loadGetSession());
   });
 }
 

@@ -1,8 +1,7 @@
 import type { AccountSessionListDTO } from '../../../model/session/customer_session_list_dto';
 import type { GetSessionListDTO } from '../../../model/session/get_session_list_dto';
-import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { afterSessionLoad, answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { GetOnlineStatusPresenter } from '../customer_sessionlist_presenter';
 import { GetSessionPresenter } from '../get_sessionlist_presenter';
 
@@ -18,9 +17,7 @@ function hear(start: (listener: never) => void): Promise<Heard> {
       showList: (list: GetSessionListDTO[]) => resolve({ list }),
       showMessage: (message: string, tag?: string) => resolve({ message, tag }),
     };
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .then(() => start(listener as never));
+    afterSessionLoad(() => start(listener as never));
   });
 }
 
