@@ -10,12 +10,12 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /**
- * Gzip bytes of the start's JS that the tests allow: 418 KiB reached, plus a small margin, so that a
- * page or package pulled into the start shows up as a failing test. The export also puts into the
- * start every module that two pages loaded on demand share (its `__common` file), so pages that
- * share new code grow the start as well.
+ * Gzip bytes of the start's JS that the tests allow: 244 KiB reached, plus a small margin, so that a
+ * page or package pulled into the start shows up as a failing test. The modules that two pages
+ * loaded on demand share (the export's `__common` file) come with the first page opened, not at
+ * start (e2e/web_build.js), so they are not counted here.
  */
-const START_JS_BUDGET_GZIP = 450 * 1024;
+const START_JS_BUDGET_GZIP = 256 * 1024;
 
 function gzipSize(data) {
   return zlib.gzipSync(data, { level: 9 }).length;
