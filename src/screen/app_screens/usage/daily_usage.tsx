@@ -1,18 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DataUsageDTO, TodaysUsageDTO } from '../../../model/usage/data_usage_dto';
-import { DataUsagePresenter, type DataUsageListener } from '../../../services/usage/data_usage_presenter';
+import type { DataUsageDTO } from '../../../model/usage/data_usage_dto';
 import { colors } from '../../../util/theme';
-import { PageState } from '../../page_state';
 import { DailyPieChart } from './daily_pie_chart';
 import { NoDataChart, UsageTabFrame } from './usage_cards';
+import { UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
 import { dailySlices, lastUpdatedText, onlineLine } from './usage_texts';
-
-export interface UsageTexts {
-  remainingData: string;
-  totalData: string;
-}
 
 /** The last day's usage: a ring of download against upload, and the plan's total and remaining data. */
 export function DailyUsage({ remainingData, totalData }: UsageTexts): React.ReactElement {
@@ -27,18 +21,14 @@ export function DailyUsagescreen(props: UsageTexts): React.ReactElement {
   return <_DailyUsagescreen {...props} />;
 }
 
-interface DailyFields {
-  loading: boolean;
-  error: boolean;
-  message: string;
+interface DailyFields extends UsageTabFields {
   lastUpdated: string;
   total: number;
   download: number;
   upload: number;
-  onlineStatus: string;
 }
 
-export class _DailyUsagescreen extends PageState<UsageTexts, DailyFields> implements DataUsageListener {
+export class _DailyUsagescreen extends UsageTabState<DailyFields> {
   override state: DailyFields = {
     loading: false,
     error: false,
@@ -49,33 +39,16 @@ export class _DailyUsagescreen extends PageState<UsageTexts, DailyFields> implem
     upload: 0.0,
     onlineStatus: '',
   };
-  presenter!: DataUsagePresenter;
-  record: DataUsageDTO | undefined;
-  todaysUsage: TodaysUsageDTO | undefined;
+  protected readonly dayCount = 1;
 
-  override initState(): void {
-    this.setState({ loading: true });
-    this.presenter = new DataUsagePresenter(this);
-    this.presenter.loadDataUsage(1);
-  }
-
-  showData(data: DataUsageDTO, _apiName?: string): void {
-    this.record = data;
-    this.todaysUsage = data.todaysUsageDTO;
+  protected fieldsOf(data: DataUsageDTO): Omit<DailyFields, keyof UsageTabFields> {
     const today = data.todaysUsageDTO;
-    this.setState({
-      loading: false,
-      error: false,
-      onlineStatus: today.OnlineStatus,
+    return {
       total: today.TotalDataTransfer,
       download: today.DownloadDataTransfer,
       upload: today.UploadDataTransfer,
       lastUpdated: today.LastUpdatedTime,
-    });
-  }
-
-  showMessage(message: string, _tag?: string): void {
-    this.setState({ loading: false, error: true, message });
+    };
   }
 
   override build(): React.ReactElement {

@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DataTransfeDTO, DataUsageDTO, TodaysUsageDTO } from '../../../model/usage/data_usage_dto';
-import { DataUsagePresenter, type DataUsageListener } from '../../../services/usage/data_usage_presenter';
+import type { DataTransfeDTO, DataUsageDTO } from '../../../model/usage/data_usage_dto';
 import { colors } from '../../../util/theme';
-import { PageState } from '../../page_state';
 import { oneDecimalText } from './bar_geometry';
-import type { UsageTexts } from './daily_usage';
 import { NoDataChart, UsageTabFrame } from './usage_cards';
+import { UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
 import { _createWeeklyData, fillWeeklyBars, onlineLine, weeklyTitle, type WeeklyUsageData } from './usage_texts';
 import { WeeklyBarChart } from './weekly_bar_chart';
 
@@ -24,17 +22,13 @@ export function WeeklyUsagescreen(props: UsageTexts): React.ReactElement {
   return <_WeeklyUsagescreen {...props} />;
 }
 
-interface WeeklyFields {
-  loading: boolean;
-  error: boolean;
-  message: string;
+interface WeeklyFields extends UsageTabFields {
   days: DataTransfeDTO[];
   downloadBars: WeeklyUsageData[];
   uploadBars: WeeklyUsageData[];
-  onlineStatus: string;
 }
 
-export class _WeeklyUsagescreen extends PageState<UsageTexts, WeeklyFields> implements DataUsageListener {
+export class _WeeklyUsagescreen extends UsageTabState<WeeklyFields> {
   override state: WeeklyFields = {
     loading: false,
     error: false,
@@ -44,35 +38,14 @@ export class _WeeklyUsagescreen extends PageState<UsageTexts, WeeklyFields> impl
     uploadBars: [],
     onlineStatus: '',
   };
-  presenter!: DataUsagePresenter;
-  record: DataUsageDTO | undefined;
-  todaysUsage: TodaysUsageDTO | undefined;
+  protected readonly dayCount = 8;
   /** The measure axis' tick texts: "#.#" in en_US. */
   readonly tickFormat = oneDecimalText;
 
-  override initState(): void {
-    this.setState({ loading: true });
-    this.presenter = new DataUsagePresenter(this);
-    this.presenter.loadDataUsage(8);
-  }
-
-  showData(data: DataUsageDTO, _apiName?: string): void {
-    this.record = data;
-    this.todaysUsage = data.todaysUsageDTO;
+  protected fieldsOf(data: DataUsageDTO): Omit<WeeklyFields, keyof UsageTabFields> {
     const days = data.alDataTransfeDTO;
     const bars = days.length > 0 ? fillWeeklyBars(days) : { download: [], upload: [] };
-    this.setState({
-      loading: false,
-      error: false,
-      onlineStatus: data.todaysUsageDTO.OnlineStatus,
-      days,
-      downloadBars: bars.download,
-      uploadBars: bars.upload,
-    });
-  }
-
-  showMessage(message: string, _tag?: string): void {
-    this.setState({ loading: false, error: true, message });
+    return { days, downloadBars: bars.download, uploadBars: bars.upload };
   }
 
   override build(): React.ReactElement {
