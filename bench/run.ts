@@ -13,6 +13,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { seedStorage, subscriber } from '../e2e/seed';
 import { webBuild as build } from '../e2e/web_build_api';
 import { profileColdStart } from './profile';
+import { measurePlanList, PLAN_COUNT } from './plan_list';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const startJs = require('./start_js.js') as {
   scriptBytes(files: string[]): { raw: number; gzip: number };
@@ -184,6 +185,16 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const spread = (f: Figure, show: (n: number) => string): string => (f.min === f.max ? '±0' : `${show(f.min)}–${show(f.max)}`);
 
+/** The plan list's two figures, as table rows (no baseline: the bare app has no list). */
+function planListRows(planList: { keystrokeToRepaint: number[]; sort: number[] } | null): string[][] {
+  if (!planList) return [[`plan list of ${PLAN_COUNT} plans`, 'not available', '', '']];
+  const row = (name: string, runs: number[]): string[] => {
+    const f = figure(runs);
+    return [`${name} (${PLAN_COUNT} plans, ${CPU_SLOWDOWN}x CPU)`, `${ms(f.median)} (${spread(f, ms)})`, '', ''];
+  };
+  return [row('plan search keystroke to repaint', planList.keystrokeToRepaint), row('plan list sort', planList.sort)];
+}
+
 const budgetMark = (ratio: number, budget: number): string => `${ratio.toFixed(2)}x (budget ${budget.toFixed(1)}x${ratio > budget ? ', over' : ''})`;
 
 /** `--profile`: one traced cold start of an export with source maps. */
@@ -294,6 +305,13 @@ async function main(): Promise<void> {
       if (at === null) break;
       signedIn.push(at);
     }
+    // The plan list with 5,000 plans: a keystroke in its search to the grid's repaint, and one sort.
+    const planList = await measurePlanList(browser, appUrl, appServer.instance, { runs, cpuSlowdown: CPU_SLOWDOWN }).catch(
+      (error: unknown) => {
+        console.error(`plan list not measured: ${error instanceof Error ? error.message : String(error)}`);
+        return null;
+      },
+    );
 
     const app = figure(appStart);
     const base = figure(baselineStart);
@@ -320,6 +338,9 @@ async function main(): Promise<void> {
       firstStartToActivationCodeMs: toActivation
         ? { app: toActivation, baseline: base, ratio: toActivation.median / base.median }
         : { unavailable: 'the activation-code page did not show from a first start' },
+      planListMs: planList
+        ? { plans: PLAN_COUNT, keystrokeToRepaint: figure(planList.keystrokeToRepaint), sort: figure(planList.sort) }
+        : { unavailable: 'the plan list could not be measured' },
       budget: {
         startJsGzip: { limit: BUDGET.startJsGzip, ratio: startJsRatio.gzip, over: startJsRatio.gzip > BUDGET.startJsGzip },
         coldStart: { limit: BUDGET.coldStart, ratio: coldRatio, over: coldRatio > BUDGET.coldStart },
@@ -355,6 +376,7 @@ async function main(): Promise<void> {
             `${(toActivation.median / base.median).toFixed(2)}x`,
           ]
         : ['first start to activation-code page', 'not available', '', ''],
+      ...planListRows(planList),
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log(`\nmedian of ${runs} runs (spread: min–max); bundle sizes are exact\n`);
