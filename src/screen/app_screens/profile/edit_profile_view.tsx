@@ -37,7 +37,16 @@ import { pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
 import { dropParam, peekParam } from '../../param_registry';
 import { Avatar, BalanceStrip, CameraMark, headerStyles, profilePictures } from './profile_header';
-import { balanceLine, contactValues, generateAddress, nameLine, passwordRowError, sentValue, successMessage } from './profile_texts';
+import {
+  balanceLine,
+  contactValues,
+  generateAddress,
+  nameLine,
+  passwordRowError,
+  sentValue,
+  successMessage,
+  type ContactValues,
+} from './profile_texts';
 
 export type { RefreshDataListner };
 
@@ -81,7 +90,8 @@ interface EditProps {
 
 type PasswordTag = '1' | '2' | '3';
 
-interface EditState {
+/** The contact rows' texts as typed, and the page's own fields. */
+interface EditState extends ContactValues {
   loading: boolean;
   record?: GetCustomerDetailDTO;
   userName?: string;
@@ -91,11 +101,6 @@ interface EditState {
   privacy: boolean;
   terms: boolean;
   feedback: boolean;
-  phone: string;
-  email: string;
-  mac: string;
-  birth: string;
-  address: string;
   emailInvalid: boolean;
   passwords: Record<PasswordTag, string>;
   passwordErrors: Partial<Record<PasswordTag, string>>;
