@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../util/theme';
-import { ButtonGradient } from './button_gradient';
+import { TextButtonGradient } from './button_gradient';
 
 /**
  * The app's dialog: a white card over a dimmed page; the back key closes it, and so does a tap on
@@ -54,9 +54,10 @@ export function DialogButton({
   labelStyle?: object;
 }): React.ReactElement {
   return (
-    <ButtonGradient
+    <TextButtonGradient
       testID={testID}
-      label={<Text style={[labelStyle, styles.label]}>{label}</Text>}
+      text={label}
+      font={labelStyle}
       width={100}
       height={40}
       onPressed={onPressed}
@@ -69,5 +70,4 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 40 },
   wide: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  label: { color: colors.white },
 });

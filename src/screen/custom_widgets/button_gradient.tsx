@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, gradientColor } from '../../util/theme';
 
@@ -32,7 +32,17 @@ export function ButtonGradient({ label, width, height, onPressed, testID }: Butt
   );
 }
 
+/** A gradient button labelled `text` in white, in `font` (a text style of the theme). */
+export function TextButtonGradient({
+  text,
+  font,
+  ...button
+}: Omit<ButtonGradientProps, 'label'> & { text: string; font?: StyleProp<TextStyle> }): React.ReactElement {
+  return <ButtonGradient {...button} label={<Text style={[font, styles.whiteText]}>{text}</Text>} />;
+}
+
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
+  whiteText: { color: colors.white },
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
 });

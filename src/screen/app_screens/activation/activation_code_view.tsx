@@ -10,10 +10,10 @@ import {
 import { leaveApp } from '../../../util/leave_app';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
-import { colors, textColor, themeData } from '../../../util/theme';
+import { textColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -107,9 +107,10 @@ export class _ActivationCodeState
           onChangeText={(code) => this.setState({ code })}
         />
         <View style={frame.buttonRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="activation_code_validate"
-            label={<Text style={[textTheme.headline6, { color: colors.white }]}>Validate Me</Text>}
+            text="Validate Me"
+            font={textTheme.headline6}
             width={this.props.screenWidth / 2}
             height={40}
             onPressed={this.onValidate}

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors, textColor, themeData } from '../../../util/theme';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { textColor, themeData } from '../../../util/theme';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { FormField, frame } from './sign_in_frame';
 import { SignInResponseState } from './sign_in_response_state';
 
@@ -95,9 +95,10 @@ export class _ActivationState extends SignInResponseState<ActivationFormState> {
           onChangeText={(mobile) => this.setState({ mobile })}
         />
         <View style={frame.buttonRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="activation_login"
-            label={<Text style={[textTheme.headline6, { color: colors.white }]}>Login</Text>}
+            text="Login"
+            font={textTheme.headline6}
             width={130}
             height={35}
             onPressed={this.onLogin}

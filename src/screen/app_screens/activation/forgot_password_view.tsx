@@ -14,7 +14,7 @@ import { colors, gradientColor, themeData } from '../../../util/theme';
 import { FieldValidation } from '../../../util/validatore';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
@@ -116,9 +116,10 @@ export class _ForgotPasswordState
           error={errors.mobile}
         />
         <View style={styles.buttonRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="forgot_get_now"
-            label={<Text style={[textTheme.button, styles.white]}>GET NOW</Text>}
+            text="GET NOW"
+            font={textTheme.button}
             width={140}
             height={40}
             onPressed={this.onGetNow}
@@ -159,5 +160,4 @@ const styles = StyleSheet.create({
   title: { color: colors.black },
   centred: { textAlign: 'center', marginVertical: 8 },
   buttonRow: { alignItems: 'center', marginTop: 24 },
-  white: { color: colors.white },
 });

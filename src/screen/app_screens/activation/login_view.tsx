@@ -18,8 +18,8 @@ import {
   key_URL,
   key_username,
 } from '../../../util/app_session_key';
-import { colors, textColor, themeData } from '../../../util/theme';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { textColor, themeData } from '../../../util/theme';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { push } from '../../navigation';
 import { FormField, frame } from './sign_in_frame';
 import { SignInResponseState } from './sign_in_response_state';
@@ -138,9 +138,10 @@ export class _LoginState extends SignInResponseState<LoginFormState> {
           </View>
         </View>
         <View style={frame.buttonRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="login_button"
-            label={<Text style={[textTheme.headline3, { color: colors.white }]}>Login</Text>}
+            text="Login"
+            font={textTheme.headline3}
             width={130}
             height={35}
             onPressed={this.onLogin}

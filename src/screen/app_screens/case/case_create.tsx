@@ -14,7 +14,7 @@ import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
@@ -214,9 +214,10 @@ export class _CaseCreateScreen
         {this.dropDownReasonLeve()}
         <FormField look="card" label="Remark" value={s.remark} onChangeText={(remark) => this.setState({ remark })} testID="case_remark" />
         <View style={styles.submitRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="case_submit"
-            label={<Text style={[themeData().textTheme.button, styles.white]}>Submit</Text>}
+            text="Submit"
+            font={themeData().textTheme.button}
             width={150}
             height={40}
             onPressed={this.saveSubmitCase}
@@ -287,6 +288,5 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 18, paddingHorizontal: 6 },
   option: { marginLeft: 10, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.grey300 },
   submitRow: { alignItems: 'center', marginTop: 20 },
-  white: { color: colors.white },
   dialogText: { marginTop: 12 },
 });

@@ -31,7 +31,7 @@ import { colors, gradientColor, textColor, themeData } from '../../../util/theme
 import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
@@ -330,9 +330,10 @@ export class _EditProfileScreen
         {this.rowData('5', 'birth', 'Date Of Birth', s.birth, false, 1)}
         {this.rowData('6', 'address', 'Address', s.address, false, 2)}
         <View style={styles.buttonRow}>
-          <ButtonGradient
+          <TextButtonGradient
             testID="EditSaveButton"
-            label={<Text style={[themeData().textTheme.subtitle1, styles.whiteLabel]}>SAVE</Text>}
+            text="SAVE"
+            font={themeData().textTheme.subtitle1}
             width={100}
             height={40}
             onPressed={this.onSave}
@@ -425,9 +426,10 @@ export class _EditProfileScreen
             {this.passwordText('2')}
             {this.passwordText('3')}
             <View style={styles.buttonRow}>
-              <ButtonGradient
+              <TextButtonGradient
                 testID="EditUpdatePassword"
-                label={<Text style={[themeData().textTheme.subtitle1, styles.whiteLabel]}>Update Now</Text>}
+                text="Update Now"
+                font={themeData().textTheme.subtitle1}
                 width={140}
                 height={40}
                 onPressed={this.onUpdatePassword}
@@ -465,9 +467,10 @@ export class _EditProfileScreen
             <Text style={[themeData().textTheme.subtitle1, styles.feedbackQuestion]}>You like this app?</Text>
             <View style={styles.feedbackButtons}>
               <View style={styles.half}>
-                <ButtonGradient
+                <TextButtonGradient
                   testID="EditWriteReview"
-                  label={<Text style={[small, styles.whiteLabel]}>Write a Review</Text>}
+                  text="Write a Review"
+                  font={small}
                   width={(this.props.screenWidth - 16 - 20 - 24) / 2}
                   height={40}
                   onPressed={() => void this._launchURL()}
@@ -475,9 +478,10 @@ export class _EditProfileScreen
               </View>
               <View style={styles.gap20} />
               <View style={styles.half}>
-                <ButtonGradient
+                <TextButtonGradient
                   testID="EditShare"
-                  label={<Text style={[small, styles.whiteLabel]}>Share</Text>}
+                  text="Share"
+                  font={small}
                   width={(this.props.screenWidth - 16 - 20 - 24) / 2}
                   height={40}
                   onPressed={() => void this.shareapplication()}
@@ -632,7 +636,6 @@ const styles = StyleSheet.create({
   twoLines: { minHeight: 44, textAlignVertical: 'top' },
   fieldError: { color: colors.red500, marginLeft: 42, marginBottom: 4, fontSize: 12 },
   buttonRow: { alignItems: 'center', marginVertical: 10 },
-  whiteLabel: { color: colors.white },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   sectionTitle: { color: textColor },
   termsCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 8 },

@@ -14,7 +14,7 @@ import { key_Profile_image_path, key_username, key_username_Realm } from '../../
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { preloadPage, push } from '../../navigation';
@@ -168,9 +168,10 @@ export class _ProfileScreen
           </Text>
           {offline ? null : (
             <View style={styles.editButton}>
-              <ButtonGradient
+              <TextButtonGradient
                 testID="ProfileEditButton"
-                label={<Text style={[themeData().textTheme.subtitle1, styles.buttonLabel]}>Edit Profile</Text>}
+                text="Edit Profile"
+                font={themeData().textTheme.subtitle1}
                 width={100}
                 height={40}
                 onPressed={this.openEditProfile}
@@ -214,7 +215,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   rest: { flex: 1 },
   editButton: { marginTop: 8, alignSelf: 'flex-start' },
-  buttonLabel: { color: colors.white },
   scroll: { paddingHorizontal: 8, paddingTop: 8 },
   card: {
     backgroundColor: colors.white,

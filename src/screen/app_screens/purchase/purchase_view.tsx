@@ -7,7 +7,7 @@ import { Appbar, RadioButton } from 'react-native-paper';
 
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { FigureCards, PictureHeader } from '../../custom_widgets/figure_cards';
 import { pop } from '../../navigation';
 import type { DetailRow, FigureCard, PurchaseFigures, RenewChoice } from './purchase_rows';
@@ -116,9 +116,10 @@ export function PurchaseBody({ figures, choices, renewType, onRenewChange, onPur
         <RenewChoices choices={choices} selected={renewType} onChange={onRenewChange} />
         {figures.purchaseButton !== null ? (
           <View style={styles.buttonRow}>
-            <ButtonGradient
+            <TextButtonGradient
               testID="PlanPurchaseButton"
-              label={<Text style={[textTheme.button, styles.buttonLabel]}>{figures.purchaseButton}</Text>}
+              text={figures.purchaseButton}
+              font={textTheme.button}
               width={width / 2}
               height={40}
               onPressed={onPurchase}
@@ -161,6 +162,5 @@ const styles = StyleSheet.create({
   choices: { marginTop: 10, marginBottom: 20 },
   choice: { flexDirection: 'row', alignItems: 'center' },
   buttonRow: { alignItems: 'center', marginTop: 10 },
-  buttonLabel: { color: colors.white },
   gap50: { height: 50 },
 });

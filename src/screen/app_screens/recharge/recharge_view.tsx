@@ -17,7 +17,7 @@ import { showToast } from '../../../util/public_methods';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { colors, textColor, themeData } from '../../../util/theme';
 import { NetworkUtil } from '../../../webservices/network_util';
-import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { FigureCards, PictureHeader, type Figure } from '../../custom_widgets/figure_cards';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showProgress } from '../../custom_widgets/progress_widget';
@@ -230,9 +230,10 @@ export class _Rechargescreen
         </View>
         {this.state.payNow ? (
           <View style={styles.buttonRow}>
-            <ButtonGradient
+            <TextButtonGradient
               testID="RechargePayNow"
-              label={<Text style={[textTheme.button, styles.buttonLabel]}>PAY NOW</Text>}
+              text="PAY NOW"
+              font={textTheme.button}
               width={180}
               height={40}
               onPressed={this.onPayNow}
@@ -287,5 +288,4 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   amountField: { flex: 1, borderBottomWidth: 1, borderBottomColor: colors.grey300, paddingVertical: 6, marginLeft: 8 },
   buttonRow: { alignItems: 'center', marginTop: 10 },
-  buttonLabel: { color: colors.white },
 });
