@@ -6,164 +6,23 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
-import { parseDecimal, parseWhole, pow10, type Decimal } from './number_text';
+import type { Missing } from '../model/value_text';
 
 // The rights, the internet check and the snackbar helpers live in modules of their own, which the
 // splash and the first pages import directly; every page may still reach them from here.
 export { getRights, setRights, getInternetStatus, type RightFlag } from './session_rights';
 export { showSnackBar, showSnackBarTab, showToast } from './snackbar_messages';
 
-type Value = string | number;
-type Missing = null | undefined;
-/** A formatter gives a text for a value, and a missing value back as missing. */
-type Formatted<T> = T extends Missing ? T : string;
-
-// ---------------------------------------------------------------------------------------------
-// Exact decimals. Amounts arrive as decimal texts; rounding them through binary floats would turn
-// 1.005 into 1.00, so the digits are kept as an integer coefficient and a count of decimals
-// (read by `number_text`).
-
-/** The text form of a value: a number by its shortest round-trip text. */
-function textOf(value: Value): string {
-  return typeof value === 'number' ? String(value) : value;
-}
-
-function isBelow1024(d: Decimal): boolean {
-  return d.negative || d.coefficient < 1024n * pow10(d.scale);
-}
-
-/** Exact, since 1/1024 = 9765625 / 10^10. */
-function divideBy1024(d: Decimal): Decimal {
-  return { negative: d.negative, coefficient: d.coefficient * 9765625n, scale: d.scale + 10 };
-}
-
-/** Rounds to `decimals` places, an exact tie going away from zero. */
-function roundDecimal(d: Decimal, decimals: number): Decimal {
-  if (d.scale <= decimals) {
-    return { negative: d.negative, coefficient: d.coefficient * pow10(decimals - d.scale), scale: decimals };
-  }
-  const divisor = pow10(d.scale - decimals);
-  let quotient = d.coefficient / divisor;
-  if ((d.coefficient % divisor) * 2n >= divisor) quotient += 1n;
-  return { negative: d.negative, coefficient: quotient, scale: decimals };
-}
-
-function fixedText(d: Decimal, decimals: number): string {
-  const rounded = roundDecimal(d, decimals);
-  const digits = rounded.coefficient.toString().padStart(decimals + 1, '0');
-  const integerPart = digits.slice(0, digits.length - decimals);
-  const fractionPart = digits.slice(digits.length - decimals);
-  const sign = rounded.negative && rounded.coefficient !== 0n ? '-' : '';
-  return sign + integerPart + (decimals > 0 ? '.' + fractionPart : '');
-}
-
-/** "###0.00": at least one integer digit, two decimals, no grouping. */
-function twoDecimalText(d: Decimal): string {
-  return fixedText(d, 2);
-}
-
-/** The shortest text that reads back as the same double, a whole number ending in ".0". */
-function shortestText(d: Decimal): string {
-  const digits = d.coefficient.toString().padStart(d.scale + 1, '0');
-  const plain = (d.negative ? '-' : '') + digits.slice(0, digits.length - d.scale) + '.' + digits.slice(digits.length - d.scale);
-  const text = String(Number(plain));
-  return /^-?\d+$/.test(text) ? text + '.0' : text;
-}
-
-function toNumber(d: Decimal): number {
-  return Number(fixedText(d, d.scale));
-}
-
-function cutZeroDecimals(text: string): string {
-  return text.includes('.00') ? text.slice(0, text.lastIndexOf('.')) : text;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Volumes, speeds and money
-
-function volumeOrSpeed(value: Value, smallUnit: string, largeUnit: string): string {
-  const text = textOf(value);
-  const v = parseDecimal(text);
-  if (!v) return text;
-  if (isBelow1024(v)) return shortestText(v) + smallUnit;
-  return cutZeroDecimals(twoDecimalText(divideBy1024(v))) + largeUnit;
-}
-
-/** A volume in MB as "512.0 MB", "1.50 GB", "2 GB", or "Unlimited" for -1. */
-export function convertDataMB<T extends Value | Missing>(value: T): Formatted<T> {
-  if (value === null || value === undefined) return value as Formatted<T>;
-  if (textOf(value) === '-1') return 'Unlimited' as Formatted<T>;
-  return volumeOrSpeed(value, ' MB', ' GB') as Formatted<T>;
-}
-
-/** A speed in kbps as "512.0 Kbps", "1.50 Mbps", "10 Mbps"; callers map -1 to "Unlimited". */
-export function convertSpeedMB<T extends Value | Missing>(value: T): Formatted<T> {
-  if (value === null || value === undefined) return value as Formatted<T>;
-  return volumeOrSpeed(value, ' Kbps', ' Mbps') as Formatted<T>;
-}
-
-/** Units above MB with their power of 1024. */
-const ladder: readonly [number, string][] = [
-  [1, ' GB'],
-  [2, ' TB'],
-  [3, ' PB'],
-];
-
-/** A whole volume in MB on the MB, GB, TB, PB ladder; `decimals` where it is not a multiple of 1024. */
-export function convertDataType<T extends Value | Missing>(value: T, decimals = 2): Formatted<T> {
-  if (value === null || value === undefined) return value as Formatted<T>;
-  const text = textOf(value);
-  const whole = parseWhole(text);
-  if (!whole || !Number.isInteger(decimals) || decimals < 0 || decimals > 20) return text as Formatted<T>;
-  const { negative, magnitude: n } = whole;
-  if (negative || n < 1024n) return `${negative && n !== 0n ? '-' : ''}${n} MB` as Formatted<T>;
-  const [power, unit] = ladder.find(([p]) => n < 1024n ** BigInt(p + 1)) ?? ladder[ladder.length - 1];
-  // n / 1024^power exactly: 1/1024 is 5^10 / 10^10.
-  const quotient: Decimal = { negative: false, coefficient: n * 5n ** BigInt(10 * power), scale: 10 * power };
-  const places = n % 1024n === 0n ? 0 : decimals;
-  return (fixedText(quotient, places) + unit) as Formatted<T>;
-}
-
-/** A number in "###0.00". */
-export function converMBBValue(value: number): string {
-  const d = Number.isFinite(value) ? parseDecimal(String(value)) : null;
-  return d ? twoDecimalText(d) : String(value);
-}
-
-/** An amount in "###0.00" (the caller adds the rupee sign); a value that is not a number comes back. */
-export function currencyFormat<T extends Value | Missing>(value: T): Formatted<T> {
-  if (value === null || value === undefined) return value as Formatted<T>;
-  const text = textOf(value);
-  const d = parseDecimal(text);
-  return (d ? twoDecimalText(d) : text) as Formatted<T>;
-}
-
-/** A volume in MB as a number of GB with at most one decimal, for the weekly chart. */
-export function convertWeeklyDate<T extends number | Missing>(value: T): T extends Missing ? T : number {
-  type Result = T extends Missing ? T : number;
-  if (value === null || value === undefined) return value as Result;
-  const v = value as number;
-  const d = Number.isFinite(v) ? parseDecimal(String(v)) : null;
-  if (!d) return (v / 1024) as Result;
-  const rounded = toNumber(roundDecimal(divideBy1024(d), 1));
-  return (rounded === 0 ? 0 : rounded) as Result;
-}
-
-function twoDigits(n: bigint): string {
-  return n.toString().padStart(2, '0');
-}
-
-/** Minutes as "01h 30m 00s" (hours not limited to 24). */
-export function timeFormatter<T extends Value | Missing>(text: T): Formatted<T> {
-  if (text === null || text === undefined) return text as Formatted<T>;
-  const raw = textOf(text);
-  const d = parseDecimal(raw);
-  if (!d) return raw as Formatted<T>;
-  const minutes = roundDecimal(d, 0);
-  const total = minutes.coefficient;
-  const sign = minutes.negative && total !== 0n ? '-' : '';
-  return `${sign}${twoDigits(total / 60n)}h ${twoDigits(total % 60n)}m 00s` as Formatted<T>;
-}
+// The volume, speed, money and minutes formatters read answer values, so they live with the records.
+export {
+  converMBBValue,
+  convertDataMB,
+  convertDataType,
+  convertSpeedMB,
+  convertWeeklyDate,
+  currencyFormat,
+  timeFormatter,
+} from '../model/value_text';
 
 // ---------------------------------------------------------------------------------------------
 // Dates, all shown in the phone's local time

@@ -3,11 +3,28 @@ import * as fc from 'fast-check';
 import * as valueText from '../../model/value_text';
 import * as shared from '../public_methods';
 
-// The records format with the same functions the pages use; both homes answer alike.
-describe.each([
-  ['shared helpers', shared],
-  ['record formatters', valueText],
-])('%s', (_home, formatters) => {
+// The records and the pages format with one set of functions.
+test('the shared helpers are the record formatters themselves', () => {
+  expect([
+    shared.converMBBValue,
+    shared.convertDataMB,
+    shared.convertDataType,
+    shared.convertSpeedMB,
+    shared.convertWeeklyDate,
+    shared.currencyFormat,
+    shared.timeFormatter,
+  ]).toEqual([
+    valueText.converMBBValue,
+    valueText.convertDataMB,
+    valueText.convertDataType,
+    valueText.convertSpeedMB,
+    valueText.convertWeeklyDate,
+    valueText.currencyFormat,
+    valueText.timeFormatter,
+  ]);
+});
+
+describe.each([['formatters', valueText]])('%s', (_home, formatters) => {
   const {
     converMBBValue,
     convertDataMB,
