@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { webViewFake } from '../../../../platform/__mocks__/web_view';
-import { renderPage } from '../../../../test_support/render_page';
-import { pushHome } from '../../../navigation';
+import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { CONTINUE_TEXT, LEAVE_QUESTION, PaymentWebView } from '../payment_webview';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 
 const gateway = 'http://127.0.0.1:8080/gateway/start?payment=P-1';
 
-function openPayment(url: unknown = gateway) {
-  renderPage(<PaymentWebView route={{ params: { url } }} />);
+/** The gateway page as the plan pages open it: in their place, above the home shell. */
+async function openPayment(url: unknown = gateway) {
+  await renderOnStack('PaymentWebView', PaymentWebView as React.ComponentType<object>, ['Home'], { above: 'Home', params: { url } });
 }
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 
 const snackbarShown = () => screen.queryByText(CONTINUE_TEXT) !== null;
 const dialogShown = () => screen.queryByText(LEAVE_QUESTION) !== null;
@@ -22,12 +22,11 @@ const back = () => act(() => fireEvent.press(screen.getByTestId('PaymentBack')))
 beforeEach(() => {
   jest.useFakeTimers();
   webViewFake.reset();
-  jest.mocked(pushHome).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
-test('the gateway loads with scripts and storage on and zoom off, shown once its page has loaded', () => {
-  openPayment();
+test('the gateway loads with scripts and storage on and zoom off, shown once its page has loaded', async () => {
+  await openPayment();
   expect(webViewFake.url()).toBe(gateway);
   expect(webViewFake.settings()).toEqual({ javaScript: true, localStorage: true, zoom: false });
   expect(screen.getByTestId('FakeWebView-hidden')).toBeTruthy();
@@ -38,16 +37,16 @@ test('the gateway loads with scripts and storage on and zoom off, shown once its
 
 test.each([[''], ['/gateway/start'], ['javascript:alert(1)'], ['upi://pay?pa=x'], [42]])(
   'the address %p is not loaded: the default error text shows instead',
-  (url) => {
-    openPayment(url);
+  async (url) => {
+    await openPayment(url);
     expect(webViewFake.url()).toBeNull();
     expect(screen.queryByTestId(/^FakeWebView/)).toBeNull();
     expect(screen.getByText('Something went wrong !, Please try again after some time.')).toBeTruthy();
   },
 );
 
-test('a result address shows the snackbar; the next other address closes the gateway and asks 500 ms later', () => {
-  openPayment();
+test('a result address shows the snackbar; the next other address closes the gateway and asks 500 ms later', async () => {
+  await openPayment();
   act(() => webViewFake.load());
   act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/PGResponse?payment=P-1', 3));
   expect(snackbarShown()).toBe(true);
@@ -67,8 +66,8 @@ test('a result address shows the snackbar; the next other address closes the gat
   expect(screen.getByText('Waiting.....')).toBeTruthy();
 });
 
-test('"success" in lower case is no result; "Success" anywhere is', () => {
-  openPayment();
+test('"success" in lower case is no result; "Success" anywhere is', async () => {
+  await openPayment();
   act(() => webViewFake.load());
   act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/unsuccessful?payment=P-1'));
   act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/start?payment=P-1'));
@@ -78,8 +77,8 @@ test('"success" in lower case is no result; "Success" anywhere is', () => {
   expect(snackbarShown()).toBe(true);
 });
 
-test('the back key hides the gateway and asks; "CANCEL" shows it again and no address is watched any more', () => {
-  openPayment();
+test('the back key hides the gateway and asks; "CANCEL" shows it again and no address is watched any more', async () => {
+  await openPayment();
   act(() => webViewFake.load());
   back();
   expect(screen.getByTestId('FakeWebView-hidden')).toBeTruthy();
@@ -93,33 +92,49 @@ test('the back key hides the gateway and asks; "CANCEL" shows it again and no ad
   back();
   wait(500);
   expect(dialogShown()).toBe(true);
+  expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
 });
 
-test('"YES" opens the home shell at its first tab and leaves the page below it', () => {
-  openPayment();
+test('a pop from the stack itself is held on the page and asks the same question', async () => {
+  await openPayment();
+  act(() => webViewFake.load());
+  backToFirst();
+  expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
+  expect(screen.getByTestId('FakeWebView-hidden')).toBeTruthy();
+  wait(500);
+  expect(dialogShown()).toBe(true);
+});
+
+test('"YES" opens the home shell at its first tab and leaves the page below it', async () => {
+  await openPayment();
   act(() => webViewFake.load());
   back();
   wait(500);
   fireEvent.press(screen.getByTestId('PaymentLeaveYes'));
-  expect(pushHome).toHaveBeenCalledWith(0);
+  expect(stackRoutes()).toEqual([
+    { name: 'Home' },
+    { name: 'PaymentWebView', params: { url: gateway } },
+    { name: 'Home', params: { current: 0 } },
+  ]);
   expect(dialogShown()).toBe(false);
-  expect(screen.getByTestId('PaymentWebViewPage')).toBeTruthy();
+  // Still drawn, under the new home shell.
+  expect(screen.getByTestId('PaymentWebViewPage', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('the dialog is not dismissed by a tap outside it', () => {
-  openPayment();
+test('the dialog is not dismissed by a tap outside it', async () => {
+  await openPayment();
   back();
   wait(500);
   fireEvent.press(screen.getByTestId('PaymentLeaveBackdrop'));
   expect(dialogShown()).toBe(true);
 });
 
-test('a page that has gone opens no dialog and hears no address', () => {
-  openPayment();
+test('a page that has gone opens no dialog and hears no address', async () => {
+  await openPayment();
   act(() => webViewFake.load());
   back();
   screen.unmount();
   expect(() => wait(500)).not.toThrow();
   expect(() => webViewFake.navigate('http://127.0.0.1:8080/x/PGResponse')).not.toThrow();
-  openPayment();
+  await openPayment();
 });
