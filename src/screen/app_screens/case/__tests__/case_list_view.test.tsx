@@ -1,17 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator } from '../../../../test_support/operator_fake';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { internetErroMessaage } from '../../../../util/show_message';
-import { pop } from '../../../navigation';
 import { CaseList } from '../case_list_view';
-import { renderPage } from '../../../../test_support/render_page';
 
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+/** The history as the support tab opens it: above the home shell. */
+async function openHistory() {
+  await renderOnStack('CaseList', CaseList, ['Home'], { above: 'Home' });
+}
 
 beforeEach(() => {
   signedInOperator();
-  jest.mocked(pop).mockClear();
 });
 
 test('all tickets, each titled and faced by its exact status', async () => {
@@ -25,7 +25,7 @@ test('all tickets, each titled and faced by its exact status', async () => {
       ],
     },
   });
-  renderPage(<CaseList />);
+  await openHistory();
   await screen.findByTestId('TicketCard-T-1');
   expect(lastKeys('CaseList')).toEqual({ UserName: 'asha@demo', Type: '' });
   const card = (id: string) => screen.getByTestId(`TicketCard-${id}`);
@@ -48,7 +48,7 @@ function isInside(node: { parent: unknown }, container: unknown): boolean {
 
 test('an empty answer shows the happy face and its text', async () => {
   answerOperator({ CaseList: { CaseList: [] } });
-  renderPage(<CaseList />);
+  await openHistory();
   await screen.findByText('There are no cases for you');
 });
 
@@ -57,15 +57,16 @@ test.each([
   ['no network', () => operatorOffline(), internetErroMessaage],
 ])('%s ends in the error view with the reported text', async (_name, arrange, shown) => {
   arrange();
-  renderPage(<CaseList />);
+  await openHistory();
   await screen.findByText(shown);
   expect(screen.getByTestId('error_picture')).toBeTruthy();
 });
 
 test('the back arrow leaves the page', async () => {
   answerOperator({ CaseList: { CaseList: [] } });
-  renderPage(<CaseList />);
+  await openHistory();
   await screen.findByText('There are no cases for you');
-  fireEvent.press(screen.getByTestId('TicketHistoryBack'));
-  expect(pop).toHaveBeenCalledTimes(1);
+  expect(stackRoutes()).toEqual([{ name: 'Home' }, { name: 'CaseList' }]);
+  act(() => fireEvent.press(screen.getByTestId('TicketHistoryBack')));
+  expect(stackRoutes()).toEqual([{ name: 'Home' }]);
 });
