@@ -4,12 +4,9 @@ import React from 'react';
 import { AccountSessionListDTO } from '../../../../model/session/customer_session_list_dto';
 import { GetSessionListDTO } from '../../../../model/session/get_session_list_dto';
 import { answerOperator, operatorOffline, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
-import { pop } from '../../../navigation';
-import { renderPage } from '../../../../test_support/render_page';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { CustomerSessionList, _CustomerSessionState } from '../customer_session_view';
 import { currentSessionCells, isOffline, sessionRows } from '../customer_session_texts';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 
 const record = (d: Record<string, unknown>) => AccountSessionListDTO.fromMap(d);
 
@@ -64,15 +61,19 @@ describe('what the page shows of its records', () => {
 describe('the page', () => {
   beforeEach(() => {
     signedInOperator();
-    jest.mocked(pop).mockClear();
   });
+
+  /** The page as the home shell opens it: above the shell. */
+  async function openSessions() {
+    await renderOnStack('CustomerSessionList', CustomerSessionList, ['Home'], { above: 'Home' });
+  }
 
   const online = { OnlineStatus: 'Online', SessionStart: '03/15/2021 09:05:00 PM', SessionDuration: '45', TotalDataTransfer: 512 };
   const past = { GetSession: [{ ACCT_SESSION_ID: 'S1', TERMINATE_CAUSE_STR: 'User-Request', USAGEMB: 1536, FRAMED_IP_ADDRESS: '10.0.0.7' }] };
 
   test('the current session and the past ones, asked for with the signed-in name', async () => {
     answerOperator({ GetOnlineStatus: online, GetSession: past });
-    renderPage(<CustomerSessionList />);
+    await openSessions();
     await screen.findByText('User-Request');
     await screen.findByText('15 Mar 2021 09:05:00 PM');
     expect(screen.getByText('45 Mins')).toBeTruthy();
@@ -85,7 +86,7 @@ describe('the page', () => {
 
   test.each([['OFFLINE'], [''], [undefined]])('OnlineStatus %p shows "You Are Offline" above the list', async (OnlineStatus) => {
     answerOperator({ GetOnlineStatus: { ...online, OnlineStatus }, GetSession: past });
-    renderPage(<CustomerSessionList />);
+    await openSessions();
     await screen.findByText('User-Request');
     expect(screen.getByText('You Are Offline')).toBeTruthy();
     expect(screen.queryByTestId('CurrentSession')).toBeNull();
@@ -93,7 +94,7 @@ describe('the page', () => {
 
   test('no sessions: "No Session Available"', async () => {
     answerOperator({ GetOnlineStatus: online, GetSession: {} });
-    renderPage(<CustomerSessionList />);
+    await openSessions();
     await screen.findByText('No Session Available');
     expect(screen.getByTestId('CurrentSession')).toBeTruthy();
   });
@@ -101,7 +102,7 @@ describe('the page', () => {
   test('the report that comes last decides the view; kept records stay', async () => {
     answerOperator({ GetOnlineStatus: online, GetSession: past });
     const page = React.createRef<_CustomerSessionState>();
-    renderPage(<_CustomerSessionState ref={page} />);
+    await renderOnStack('CustomerSessionList', () => <_CustomerSessionState ref={page} />, ['Home'], { above: 'Home' });
     await screen.findByText('User-Request');
     act(() => page.current?.showMessage('Something went wrong !, Please try again after some time.', 'GetSession'));
     expect(screen.getByTestId('error_picture')).toBeTruthy();
@@ -117,7 +118,7 @@ describe('the page', () => {
   test('offline: the no-internet view; "Retry" loads both again', async () => {
     operatorOffline();
     answerOperator({ GetOnlineStatus: online, GetSession: past });
-    renderPage(<CustomerSessionList />);
+    await openSessions();
     await screen.findByText('No Internet Connection!');
     operatorOffline(false);
     fireEvent.press(screen.getByText('Retry'));
@@ -127,9 +128,10 @@ describe('the page', () => {
 
   test('the back arrow closes the page', async () => {
     answerOperator({ GetOnlineStatus: online, GetSession: past });
-    renderPage(<CustomerSessionList />);
+    await openSessions();
     await screen.findByText('User-Request');
-    fireEvent.press(screen.getByTestId('SessionBack'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual([{ name: 'Home' }, { name: 'CustomerSessionList' }]);
+    act(() => fireEvent.press(screen.getByTestId('SessionBack')));
+    expect(stackRoutes()).toEqual([{ name: 'Home' }]);
   });
 });
