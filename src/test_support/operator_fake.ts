@@ -6,6 +6,7 @@ import {
   resetHttp,
   setHttpHandler,
   HttpTimeoutError,
+  type HttpAnswer,
   type RecordedRequest,
 } from '../platform/__mocks__/http';
 import { resetPreferences, seedPreferences } from '../platform/__mocks__/preferences';
@@ -40,13 +41,14 @@ export type OperatorFailure = 'connection' | 'timeout';
  *   added unless given);
  * - `{ raw }`: exactly this text (and HTTP status);
  * - `{ fail }`: the exchange fails;
- * - a function of the request's keys giving one of the above.
+ * - a function of the request's keys giving one of the above, or a promise of one (an answer
+ *   held back until the test lets it go).
  */
 export type OperatorAnswer =
   | Record<string, unknown>
   | { raw: string; status?: number }
   | { fail: OperatorFailure }
-  | ((keys: RequestKeys) => OperatorAnswer);
+  | ((keys: RequestKeys) => OperatorAnswer | Promise<OperatorAnswer>);
 
 /** A refusal answer: the code and its message. */
 export function refusal(returnMessage: string, returnCode = 1): Record<string, unknown> {
@@ -87,12 +89,22 @@ function nextAnswer(operation: string): OperatorAnswer | undefined {
   return queue.length > 1 ? queue.shift() : queue[0];
 }
 
-function respond(request: RecordedRequest) {
+function respond(request: RecordedRequest): HttpAnswer | Promise<HttpAnswer> {
   const operation = operationOf(request.url);
-  let answer = nextAnswer(operation);
+  const answer = nextAnswer(operation);
   if (answer === undefined) throw new Error(`The test operator has no answer for ${operation}`);
-  const keys = JSON.parse(request.body ?? '{}') as RequestKeys;
+  return answerWith(answer, request, JSON.parse(request.body ?? '{}') as RequestKeys);
+}
+
+// Answers that are there at once stay synchronous, so that only a held answer changes the timing.
+function answerWith(
+  given: OperatorAnswer | Promise<OperatorAnswer>,
+  request: RecordedRequest,
+  keys: RequestKeys,
+): HttpAnswer | Promise<HttpAnswer> {
+  let answer = given;
   while (typeof answer === 'function') answer = answer(keys);
+  if (answer instanceof Promise) return answer.then((later) => answerWith(later, request, keys));
   if (isFailure(answer)) {
     if (answer.fail === 'timeout') throw new HttpTimeoutError(request.url, request.options.timeoutMs ?? 0);
     throw new Error(`connection to ${request.url} failed`);

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { answerOperator, sentOperations, signedInOperator, refusal } from '../../../../test_support/operator_fake';
+import { renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { nodDataErroMessaage } from '../../../../util/show_message';
-import { push } from '../../../navigation';
 import { PlanListView } from '../plan_list';
-import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+import { clearSnackbars, snackbars } from '../../../../test_support/render_page';
 
 const catalogue = [
   { PlanID: 'F1', PlanName: 'Fiber 100', Cost: 799, Speedkbps: 102400, PlanVolumeQuataMB: 2048, PlanValidityDay: '60', ValidityMonth: '2 Months' },
@@ -17,8 +15,16 @@ const catalogue = [
 
 const shownNames = () => screen.queryAllByTestId(/^PlanCard-/).map((card) => String(card.props.testID).slice('PlanCard-'.length));
 
+/** The list as a category tile of the home shell opens it, above the shell. */
+async function showList(typeKey = 'Limited') {
+  await renderOnStack('PlanListView', PlanListView as React.ComponentType<object>, ['Home', 'PlanDetailView'], {
+    above: 'Home',
+    params: { typeKey },
+  });
+}
+
 async function openList(typeKey = 'Limited') {
-  renderPage(<PlanListView route={{ params: { typeKey } }} />);
+  await showList(typeKey);
   await screen.findByTestId('PlanSearch');
 }
 
@@ -32,7 +38,6 @@ function sortBy(tab: string, radio: string) {
 beforeEach(() => {
   signedInOperator();
   clearSnackbars();
-  jest.mocked(push).mockClear();
   answerOperator({ RenewSearch: { PlanList12: catalogue } });
 });
 
@@ -57,13 +62,16 @@ test('"Day Night" cards have no quota line', async () => {
 
 test('a card opens the plan details page with the plan as plain data and the category', async () => {
   await openList();
-  fireEvent.press(screen.getByTestId('PlanCard-Basic'));
-  expect(push).toHaveBeenCalledWith('PlanDetailView', {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('PlanCard-Basic'));
+  });
+  expect(stackRoutes().map((route) => route.name)).toEqual(['Home', 'PlanListView', 'PlanDetailView']);
+  expect(topRoute()?.params).toEqual({
     plan: expect.objectContaining({ PlanID: 'B1', PlanName: 'Basic', Cost: '299.50', MRP: 300 }),
     typeKey: 'Limited',
   });
-  const [, params] = jest.mocked(push).mock.calls[0] as [string, { plan: object }];
-  expect(Object.getPrototypeOf(params.plan)).toBe(Object.prototype);
+  const { plan } = topRoute()?.params as { plan: object };
+  expect(Object.getPrototypeOf(plan)).toBe(Object.prototype);
 });
 
 test('search narrows the grid in the received order; deleting the text reloads the category', async () => {
@@ -118,10 +126,12 @@ test('a speed sort over numbers and number texts orders by value', async () => {
 });
 
 test('the sort button while loading, or without plans, says there is nothing to sort', async () => {
-  answerOperator({ RenewSearch: { PlanList12: [] } });
-  renderPage(<PlanListView route={{ params: { typeKey: 'Limited' } }} />);
+  let release: () => void = () => undefined;
+  answerOperator({ RenewSearch: () => new Promise((resolve) => (release = () => resolve({ PlanList12: [] }))) });
+  await showList();
   fireEvent.press(screen.getByTestId('PlanFilterButton'));
   expect(snackbars()).toEqual(['No plan available for filter']);
+  release();
   await screen.findByTestId('NoPlanFound');
   expect(snackbars()).toEqual(['No plan available for filter', nodDataErroMessaage]);
   fireEvent.press(screen.getByTestId('PlanFilterButton'));
@@ -130,7 +140,7 @@ test('the sort button while loading, or without plans, says there is nothing to 
 
 test('a refusal shows its message; a failure shows nothing; "Refresh" loads again', async () => {
   answerOperator({ RenewSearch: [refusal('Category closed'), { raw: 'oops' }, { PlanList12: catalogue }] });
-  renderPage(<PlanListView route={{ params: { typeKey: 'Limited' } }} />);
+  await showList();
   await screen.findByTestId('NoPlanFound');
   expect(snackbars()).toEqual(['Category closed']);
   fireEvent.press(screen.getByTestId('PlanRefresh'));
