@@ -25,13 +25,14 @@ function StandIn({ route }: { route: { name: string } }): React.ReactElement {
 /**
  * Renders `page` under `name` with `params` on a stack inside the providers the root app gives: as
  * its first page, or opened above the stand-in `above`. Every name of `opens` is a stand-in page it
- * may open.
+ * may open. With `settle: false` the page is left as it first draws, before anything it asked for
+ * (stored values, answers) has come in.
  */
 export async function renderOnStack(
   name: string,
   page: React.ComponentType<object>,
   opens: readonly string[],
-  { above, params }: { above?: string; params?: object } = {},
+  { above, params, settle = true }: { above?: string; params?: object; settle?: boolean } = {},
 ): Promise<void> {
   clearPendingNavigationForTests();
   const standIns = above === undefined ? opens : [above, ...opens.filter((other) => other !== above)];
@@ -49,12 +50,14 @@ export async function renderOnStack(
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => undefined);
-  if (above !== undefined) {
-    await act(async () => {
-      navigationRef.dispatch(StackActions.push(name, params));
-    });
+  if (above === undefined) {
+    if (settle) await act(async () => undefined);
+    return;
   }
+  await act(async () => undefined);
+  const open = () => navigationRef.dispatch(StackActions.push(name, params));
+  if (settle) await act(async () => open());
+  else act(open);
 }
 
 /** The pages on the stack, first to top, with the parameters each was opened with. */

@@ -4,12 +4,10 @@ import React from 'react';
 import { answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
 import { app_session_key, key_email, key_mobile } from '../../../../util/app_session_key';
 import { internetErroMessaage } from '../../../../util/show_message';
-import { pop, pushHome } from '../../../navigation';
 import { putParam } from '../../../param_registry';
 import { CaseCreate } from '../case_create';
-import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { clearSnackbars, snackbars } from '../../../../test_support/render_page';
 
 const reasons = { ReasonList: [{ ID: 11, name: 'Slow speed' }, { ID: 12, name: 'No connectivity' }, { ID: 13, name: 'Billing query' }] };
 
@@ -17,9 +15,19 @@ function signIn(stored: Record<string, string> = { [key_email]: 'asha@example.co
   signedInOperator({ password: 'Asha@2026', preferences: stored });
 }
 
-function open() {
-  renderPage(<CaseCreate route={{ params: { opener: putParam({ opener: 'state' }) } }} />);
+/**
+ * The form as the support tab opens it: above the home shell, with the tab's state as its opener;
+ * `settle: false` leaves it as it first draws, its reasons still to come.
+ */
+async function open({ settle = true } = {}) {
+  await renderOnStack('CaseCreate', CaseCreate as React.ComponentType<object>, ['Home'], {
+    above: 'Home',
+    params: { opener: putParam({ opener: 'state' }) },
+    settle,
+  });
 }
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 
 async function formShown() {
   await screen.findByTestId('case_title');
@@ -28,14 +36,12 @@ async function formShown() {
 beforeEach(() => {
   signIn();
   clearSnackbars();
-  jest.mocked(pop).mockClear();
-  jest.mocked(pushHome).mockClear();
 });
 
 describe('opening', () => {
   test('the reasons, asked for with the stored name and password; the stored mail and mobile filled in', async () => {
     answerOperator({ ReasonList: reasons });
-    open();
+    await open({ settle: false });
     expect(screen.getByTestId('progress_spinner')).toBeTruthy();
     await formShown();
     expect(lastKeys('ReasonList')).toEqual({ UserName: 'asha@demo', Password: 'Asha@2026' });
@@ -50,7 +56,7 @@ describe('opening', () => {
   test('nothing stored leaves the fields empty with their hints', async () => {
     signIn({});
     answerOperator({ ReasonList: reasons });
-    open();
+    await open();
     await formShown();
     expect(screen.getByTestId('case_email').props.value).toBe('');
     expect(screen.getByTestId('case_email').props.placeholder).toBe('Email Id');
@@ -58,7 +64,7 @@ describe('opening', () => {
 
   test('no network: the internet text, the form with no reason to pick', async () => {
     operatorOffline();
-    open();
+    await open();
     await formShown();
     expect(snackbars()).toEqual([internetErroMessaage]);
     expect(within(screen.getByTestId('case_reason')).getByText('Select Reason')).toBeTruthy();
@@ -70,7 +76,7 @@ describe('opening', () => {
 
 test('leaving the page while it opens: nothing is asked and nothing shows', async () => {
   answerOperator({ ReasonList: refusal('late') });
-  open();
+  await open({ settle: false });
   screen.unmount();
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,7 +92,7 @@ describe('submitting', () => {
     ['', 'Please Enter Title'],
     ['   ', 'Please Enter Title'],
   ])('title %p: %p and nothing sent', async (title, message) => {
-    open();
+    await open();
     await formShown();
     fireEvent.changeText(screen.getByTestId('case_title'), title);
     fireEvent.press(screen.getByTestId('case_submit'));
@@ -96,7 +102,7 @@ describe('submitting', () => {
 
   test('the title and remark as typed, the chosen reason by number; mail and mobile are not sent', async () => {
     answerOperator({ NewCase: { Ticket: 'TKT-0042' } });
-    open();
+    await open();
     await formShown();
     fireEvent.changeText(screen.getByTestId('case_title'), '  No signal  ');
     fireEvent.changeText(screen.getByTestId('case_email'), 'other@example.com');
@@ -110,7 +116,7 @@ describe('submitting', () => {
 
   test('a refusal shows its message and gives the form back as typed', async () => {
     answerOperator({ NewCase: refusal('Too many open tickets') });
-    open();
+    await open();
     await formShown();
     fireEvent.changeText(screen.getByTestId('case_title'), 'Slow');
     fireEvent.changeText(screen.getByTestId('case_remark'), 'evenings');
@@ -122,7 +128,7 @@ describe('submitting', () => {
 
   test('a tap outside the dialog keeps the page; a second "Submit" sends a second ticket', async () => {
     answerOperator({ NewCase: {} });
-    open();
+    await open();
     await formShown();
     fireEvent.changeText(screen.getByTestId('case_title'), 'Slow');
     fireEvent.press(screen.getByTestId('case_submit'));
@@ -133,7 +139,7 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId('case_submit'));
     await screen.findByText('Ticket No :');
     expect(sentOperations('NewCase')).toHaveLength(2);
-    expect(pop).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Home', 'CaseCreate']);
   });
 
   test.each([
@@ -142,14 +148,14 @@ describe('submitting', () => {
     [{ respHome: false, respPlan: false, respAccountPayNow: false }, 0],
   ])('"Ok" with %p closes the page and opens the shell at the Support tab, %p', async (rights, index) => {
     answerOperator({ NewCase: { Ticket: 'TKT-1' } });
-    open();
+    await open();
     await formShown();
     Object.assign(app_session_key, rights);
     fireEvent.changeText(screen.getByTestId('case_title'), 'Slow');
     fireEvent.press(screen.getByTestId('case_submit'));
     await screen.findByText('Ticket No :TKT-1');
     act(() => fireEvent.press(screen.getByTestId('case_success_ok')));
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(pushHome).toHaveBeenCalledWith(index);
+    // The form has gone; a second shell opens above the one it was opened from.
+    expect(stackRoutes()).toEqual([{ name: 'Home' }, { name: 'Home', params: { current: index } }]);
   });
 });
