@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { failPreferenceWrites } from '../../../../platform/__mocks__/preferences';
 import { answerOperator, operatorOffline, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
-import { push } from '../../../navigation';
+import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { MyPlan } from '../plan_view';
 import { currentPlanTexts, futurePlanRows, planFlags } from '../plan_view_texts';
 import { UserCurrentPlanDetailDTO, FuturePlanListDTO } from '../../../../model/plan/planmain_dto';
-import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
+import { clearSnackbars, snackbars } from '../../../../test_support/render_page';
 
 const active = {
   CurrentPlanID: 'LTD-100',
@@ -32,15 +29,18 @@ const future = {
   VOLUME_QUOTA: -1,
 };
 
+/** The tab's page as the first of the stack, with the pages it opens as stand-ins. */
+const showTab = () => renderOnStack('MyPlan', MyPlan, ['CurrentPlanDetailView', 'PlanListView']);
+const stackNames = () => stackRoutes().map((route) => route.name);
+
 async function openTab() {
-  renderPage(<MyPlan />);
+  await showTab();
   await screen.findByTestId('MyPlanBody');
 }
 
 beforeEach(() => {
   signedInOperator();
   clearSnackbars();
-  jest.mocked(push).mockClear();
 });
 
 describe('the Plan tab texts', () => {
@@ -84,8 +84,11 @@ describe('MyPlan', () => {
     expect(screen.getByTestId('CurrentPlanBand')).toHaveTextContent(/Unlimited.*30 Days.*₹ 499\.00/);
     expect(sentOperations('FuturePlan')).toHaveLength(0);
     expect(screen.queryByText('Purchase New Plan ?')).toBeNull();
-    fireEvent.press(screen.getByTestId('PurchaseNow'));
-    expect(push).toHaveBeenCalledWith('CurrentPlanDetailView', { plan: expect.objectContaining({ CurrentPlanID: 'LTD-100' }) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('PurchaseNow'));
+    });
+    expect(stackNames()).toEqual(['MyPlan', 'CurrentPlanDetailView']);
+    expect(topRoute()?.params).toEqual({ plan: expect.objectContaining({ CurrentPlanID: 'LTD-100' }) });
   });
 
   test('a new plan may be bought: the progress stays until "FuturePlan" answers, then the five tiles', async () => {
@@ -97,7 +100,7 @@ describe('MyPlan', () => {
         return { futurePlanList: [] };
       },
     });
-    renderPage(<MyPlan />);
+    await showTab();
     await screen.findByTestId('MyPlanBody');
     expect(bodyWhenAsked).toBe(false);
     expect(screen.getByText('Purchase New Plan ?')).toBeTruthy();
@@ -109,10 +112,15 @@ describe('MyPlan', () => {
       'PlanTypeTile-OtherPlans',
     ]);
     expect(screen.queryByTestId('FuturePlanTile')).toBeNull();
-    fireEvent.press(screen.getByTestId('PlanTypeTile-Day Night'));
-    expect(push).toHaveBeenCalledWith('PlanListView', { typeKey: 'Day Night' });
-    fireEvent.press(screen.getByTestId('PlanTypeTile-OtherPlans'));
-    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('PlanTypeTile-Day Night'));
+    });
+    expect(stackRoutes()).toEqual([{ name: 'MyPlan' }, { name: 'PlanListView', params: { typeKey: 'Day Night' } }]);
+    backToFirst();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('PlanTypeTile-OtherPlans'));
+    });
+    expect(stackRoutes()).toEqual([{ name: 'MyPlan' }]);
     expect(snackbars()).toEqual(['This features will be available soon !']);
   });
 
@@ -175,7 +183,7 @@ describe('MyPlan', () => {
 
   test('offline: the no-internet view, which the record of defaults does not replace; "Retry" asks again', async () => {
     operatorOffline();
-    renderPage(<MyPlan />);
+    await showTab();
     await screen.findByText('Retry');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('Retry')).toBeTruthy();
