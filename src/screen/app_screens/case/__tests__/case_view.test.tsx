@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   answerOperator,
@@ -10,16 +9,16 @@ import {
   signedInOperator,
 } from '../../../../test_support/operator_fake';
 import { defaultErroMessaage } from '../../../../util/show_message';
-import { push } from '../../../navigation';
-import { Case } from '../case_view';
-import { clearSnackbars, renderPage, snackbars } from '../../../../test_support/render_page';
+import { peekParam } from '../../../param_registry';
+import { Case, _CaseScreen } from '../case_view';
+import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { clearSnackbars, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../../platform/opener');
 // The fake the module was swapped for, with its record of opened addresses.
 const { openedUrls, resetOpenerForTests } = jest.requireMock<typeof import('../../../../platform/__mocks__/opener')>(
   '../../../../platform/opener',
 );
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), replace: jest.fn() }));
 
 const contact = { Emailid: 'care@op.example', MobileNo: '+91 98765-00000', Address: 'Shop #2, A & B Road' };
 const tickets = [
@@ -36,7 +35,11 @@ function start(rights = storedRights()) {
   signedInOperator({ preferences: rights });
   resetOpenerForTests();
   clearSnackbars();
-  jest.mocked(push).mockClear();
+}
+
+/** The support tab on the app's stack; the pages it opens are stand-ins. */
+async function openSupport() {
+  await renderOnStack('Case', Case, ['CaseList', 'CaseCreate']);
 }
 
 async function settle() {
@@ -49,7 +52,7 @@ describe('the ticket part', () => {
   test('the first open ticket, asked for with the signed-in name though nothing was loaded before', async () => {
     start();
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
-    renderPage(<Case />);
+    await openSupport();
     await screen.findByText('Ticket No.:TKT-7');
     expect(screen.getByText('Created On  N/A')).toBeTruthy();
     expect(screen.getByText('Slow speed')).toBeTruthy();
@@ -63,14 +66,14 @@ describe('the ticket part', () => {
   test('an empty list shows the no-case card', async () => {
     start();
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
-    renderPage(<Case />);
+    await openSupport();
     await screen.findByText('There are no cases for you');
   });
 
   test('without the case right: no ticket part and no entries, both requests still sent', async () => {
     start(storedRights({ respCase: false }));
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
     expect(sentOperations().map((s) => s.operation).sort()).toEqual(['CaseList', 'ContactUsDetails']);
     expect(screen.queryByText('Ticket No.:TKT-7')).toBeNull();
@@ -83,7 +86,7 @@ describe('the ticket part', () => {
     start();
     operatorOffline();
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: tickets } });
-    renderPage(<Case />);
+    await openSupport();
     await screen.findByText('No Internet Connection!');
     expect(sentOperations()).toEqual([]);
     operatorOffline(false);
@@ -97,7 +100,7 @@ describe('the ticket part', () => {
   test('refusals change nothing on the page', async () => {
     start();
     answerOperator({ ContactUsDetails: refusal('No details'), CaseList: refusal('Busy') });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
     expect(screen.getByText('There are no cases for you')).toBeTruthy();
     expect(snackbars()).toEqual([]);
@@ -108,13 +111,16 @@ describe('the entries', () => {
   test('"Ticket History" opens the history, "Create a Ticket" the new ticket with this page as opener', async () => {
     start();
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
-    fireEvent.press(screen.getByText('Ticket History'));
-    expect(push).toHaveBeenLastCalledWith('CaseList');
-    fireEvent.press(screen.getByText('Create a Ticket'));
-    expect(push).toHaveBeenLastCalledWith('CaseCreate', { opener: expect.any(String) });
-    expect(push).toHaveBeenCalledTimes(2);
+    act(() => fireEvent.press(screen.getByText('Ticket History')));
+    expect(stackRoutes()).toEqual([{ name: 'Case' }, { name: 'CaseList' }]);
+    // back on the tab, as the subscriber comes back to it
+    backToFirst();
+    act(() => fireEvent.press(screen.getByText('Create a Ticket')));
+    const routes = stackRoutes();
+    expect(routes).toEqual([{ name: 'Case' }, { name: 'CaseCreate', params: { opener: expect.any(String) } }]);
+    expect(peekParam((routes[1].params as { opener: string }).opener)).toBeInstanceOf(_CaseScreen);
   });
 });
 
@@ -122,7 +128,7 @@ describe('the contact actions', () => {
   test('before the contact answer each action says its detail is missing', async () => {
     start();
     answerOperator({ ContactUsDetails: { fail: 'timeout' }, CaseList: { CaseList: [] } });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
     for (const label of ['Call us', 'Write to us', 'Visit us']) fireEvent.press(screen.getByText(label));
     expect(snackbars()).toEqual([
@@ -136,7 +142,7 @@ describe('the contact actions', () => {
   test('with the details they open the dialer, mail and maps, each address whole', async () => {
     start();
     answerOperator({ ContactUsDetails: contact, CaseList: { CaseList: [] } });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
     fireEvent.press(screen.getByText('Call us'));
     fireEvent.press(screen.getByText('Write to us'));
@@ -153,7 +159,7 @@ describe('the contact actions', () => {
   test('a mail address that would add headers is refused with the default text', async () => {
     start();
     answerOperator({ ContactUsDetails: { ...contact, Emailid: 'care@op.example?bcc=x@evil.example' }, CaseList: { CaseList: [] } });
-    renderPage(<Case />);
+    await openSupport();
     await settle();
     fireEvent.press(screen.getByText('Write to us'));
     await waitFor(() => expect(snackbars()).toEqual([defaultErroMessaage]));
