@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   answerDownloads,
@@ -25,13 +24,10 @@ import {
 import { key_docURL } from '../../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { renderPage } from '../../../../test_support/render_page';
-import { pop } from '../../../navigation';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { CustomerHistoryDetail } from '../customer_history_detail';
 import { random as purchaseDraw } from '../customer_purchase_list_view';
 import { noViewerMessage } from '../receipt_list_state';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), replace: jest.fn(), pushHome: jest.fn() }));
 
 const receiptBase = 'http://operator.test/Api/GetReceipt.ashx?';
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
@@ -58,16 +54,18 @@ async function afterAnimation() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 }
 
+/** The page as the home shell opens it, above the shell. */
 async function openHistory() {
-  renderPage(<CustomerHistoryDetail />);
+  await renderOnStack('CustomerHistoryDetail', CustomerHistoryDetail, [], { above: 'Home' });
   await settle();
 }
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 
 beforeEach(() => {
   signedInOperator({ userName: 'asha', realm: '@cloudlco', uan: 'UAN100001', preferences: { [key_docURL]: receiptBase } });
   resetDocumentsForTests();
   clearSnackbarQueueForTests();
-  jest.mocked(pop).mockClear();
   answerOperator({ InvoiceDetails: { SubscriberLast6PurchaseList: purchases, SubscriberLast6PaymentList: payments } });
 });
 
@@ -118,8 +116,11 @@ describe('the page', () => {
 
   test('the back arrow closes the page', async () => {
     await openHistory();
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Home', 'CustomerHistoryDetail']);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+    });
+    expect(stackRoutes()).toEqual([{ name: 'Home' }]);
   });
 });
 
@@ -217,8 +218,9 @@ describe('a receipt', () => {
     fireEvent.press(screen.getByTestId('payment-card-0-receipt'));
     await settle();
     const [download] = heldDownloads();
-    screen.unmount();
+    fireEvent.press(screen.getByLabelText('Back'));
     await settle();
+    expect(stackRoutes()).toEqual([{ name: 'Home' }]);
     expect(download.aborted()).toBe(true);
     expect(storedFiles()).toEqual([]);
     expect(snackbars()).toEqual([]);
