@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { exitApp } from '../../../../platform/app_exit';
 import { httpGet } from '../../../../platform/http';
@@ -12,7 +10,8 @@ import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_han
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
-import { preloadPage, replace } from '../../../navigation';
+import { renderOnStack, stackRoutes, type StackRoute } from '../../../../test_support/page_stack';
+import { setPagePreloader } from '../../../navigation';
 import { SplashScreen } from '../splash_view';
 
 jest.mock('../../../../platform/app_info');
@@ -21,9 +20,11 @@ jest.mock('../../../../platform/preferences', () => jest.requireActual('../../..
 jest.mock('../../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../navigation', () => ({ push: jest.fn(), replace: jest.fn(), pop: jest.fn(), pushHome: jest.fn(), preloadPage: jest.fn() }));
 
 const get = jest.mocked(httpGet);
+// The root app hands navigation the way a page's code is loaded; here it notes the names asked for.
+const preloaded = jest.fn(async (_name: string) => undefined);
+const stillOnSplash: StackRoute[] = [{ name: 'SplashScreen' }];
 const storePage = (version: string) =>
   '<div>Updated<span>May 1</span></div><div>Current Version<span>' + version + '</span></div>';
 
@@ -34,23 +35,21 @@ beforeEach(() => {
   clearSnackbarQueueForTests();
   Object.assign(settings, { androidStorePagePrefix: 'https://store.example/details?id=', storePageOverride: '' });
   get.mockReset();
-  jest.mocked(replace).mockClear();
-  jest.mocked(preloadPage).mockClear();
+  preloaded.mockClear();
+  setPagePreloader(preloaded);
   jest.mocked(exitApp).mockClear();
   jest.mocked(isNetworkReachable).mockResolvedValue(true);
 });
 
 afterEach(() => {
+  setPagePreloader(() => Promise.resolve());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+/** The first page of a run, on the app's stack; the pages it may lead to are stand-ins. */
 async function start() {
-  render(
-    <PaperProvider>
-      <SplashScreen />
-    </PaperProvider>,
-  );
+  await renderOnStack('SplashScreen', SplashScreen, ['Home', 'Login', 'ActivationCode']);
   await act(flush);
 }
 
@@ -70,11 +69,11 @@ describe('routing by the two flags, 500 ms after the check, the page loading dur
     expect(get).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     act(() => jest.advanceTimersByTime(499));
-    expect(replace).not.toHaveBeenCalled();
-    expect(preloadPage).toHaveBeenCalledWith(target);
+    expect(stackRoutes()).toEqual(stillOnSplash);
+    expect(preloaded).toHaveBeenCalledWith(target);
     act(() => jest.advanceTimersByTime(1));
-    if (params) expect(replace).toHaveBeenCalledWith(target, params);
-    else expect(replace).toHaveBeenCalledWith(target);
+    // The splash gives its place to the page: nothing to go back to.
+    expect(stackRoutes()).toEqual([params ? { name: target, params } : { name: target }]);
   });
 });
 
@@ -87,9 +86,9 @@ test.each([
   if (signedIn !== undefined) prefValues.set('key_loginStatus', signedIn);
   get.mockReturnValue(new Promise(() => {}));
   await start();
-  expect(preloadPage).toHaveBeenCalledWith(target);
+  expect(preloaded).toHaveBeenCalledWith(target);
   act(() => jest.advanceTimersByTime(5000));
-  expect(replace).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual(stillOnSplash);
 });
 
 test('offline: the internet snackbar, still "Checking Update...", no routing', async () => {
@@ -98,7 +97,7 @@ test('offline: the internet snackbar, still "Checking Update...", no routing', a
   act(() => jest.advanceTimersByTime(5000));
   expect(snackbarQueueForTests().map((m) => m.message)).toEqual([internetErroMessaage]);
   expect(screen.getByText('Checking Update...')).toBeTruthy();
-  expect(replace).not.toHaveBeenCalled();
+  expect(stackRoutes()).toEqual(stillOnSplash);
 });
 
 describe('the update dialog', () => {
@@ -112,7 +111,7 @@ describe('the update dialog', () => {
     expect(launch).toHaveBeenCalledWith('https://store.example/details?id=com.subscriberapp.broadband');
     expect(screen.getByText('New Update Available')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
-    expect(replace).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(stillOnSplash);
   });
 
   test('the back key closes the dialog; the splash stays and routes nowhere', async () => {
@@ -128,7 +127,7 @@ describe('the update dialog', () => {
     expect(screen.queryByText('New Update Available')).toBeNull();
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(exitApp).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(stillOnSplash);
   });
 
   test('"Later" closes the app where it can', async () => {
@@ -144,6 +143,6 @@ describe('the update dialog', () => {
     await act(flush);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('New Update Available')).toBeNull();
-    expect(replace).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(stillOnSplash);
   });
 });
