@@ -11,13 +11,10 @@ import {
   signedInOperator,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
-import { renderPage } from '../../../../test_support/render_page';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { colors } from '../../../../util/theme';
-import { pop } from '../../../navigation';
 import { DataUsageMain } from '../datausgaermain';
-
-jest.mock('../../../navigation', () => ({ push: jest.fn(), pop: jest.fn(), replace: jest.fn(), pushHome: jest.fn() }));
 
 const width = 400;
 const date = (day: number) => `/Date(${Date.UTC(2025, 11, day)})/`;
@@ -50,8 +47,9 @@ async function advance(ms = 0) {
   });
 }
 
+/** The page as the home shell opens it, above the shell. */
 async function openUsage(params = { remainingData: 'Unlimited', totalData: '100 GB' }) {
-  renderPage(<DataUsageMain route={{ params }} />, { width });
+  await renderOnStack('DataUsageMain', DataUsageMain as React.ComponentType<object>, [], { above: 'Home', params });
   await advance(10);
 }
 
@@ -106,7 +104,6 @@ const grey = rgb(colors.grey300);
 beforeEach(() => {
   jest.useFakeTimers();
   signedInOperator({ uan: 'UAN100001' });
-  jest.mocked(pop).mockClear();
   usageAnswers(ok(todayUsage), ok({ OnlineStatus: 'Offline' }, eightDays));
 });
 
@@ -239,7 +236,12 @@ describe('the buttons', () => {
 
   test('the back arrow closes the page', async () => {
     await openUsage();
+    expect(stackRoutes()).toEqual([
+      { name: 'Home' },
+      { name: 'DataUsageMain', params: { remainingData: 'Unlimited', totalData: '100 GB' } },
+    ]);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    await advance();
+    expect(stackRoutes()).toEqual([{ name: 'Home' }]);
   });
 });
