@@ -16,6 +16,12 @@ export interface StackRoute {
   params?: object;
 }
 
+/** A page the one under test may open, drawn by a test's own stand-in instead of the plain one. */
+export interface StandInPage {
+  name: string;
+  component: React.ComponentType<any>;
+}
+
 const Stack = createNativeStackNavigator();
 
 function StandIn({ route }: { route: { name: string } }): React.ReactElement {
@@ -24,18 +30,19 @@ function StandIn({ route }: { route: { name: string } }): React.ReactElement {
 
 /**
  * Renders `page` under `name` with `params` on a stack inside the providers the root app gives: as
- * its first page, or opened above the stand-in `above`. Every name of `opens` is a stand-in page it
- * may open. With `settle: false` the page is left as it first draws, before anything it asked for
+ * its first page, or opened above the stand-in `above`. Every entry of `opens` is a stand-in page it
+ * may open: a name draws the plain stand-in, a `StandInPage` the test's own. With `settle: false` the page is left as it first draws, before anything it asked for
  * (stored values, answers) has come in.
  */
 export async function renderOnStack(
   name: string,
   page: React.ComponentType<object>,
-  opens: readonly string[],
+  opens: readonly (string | StandInPage)[],
   { above, params, settle = true }: { above?: string; params?: object; settle?: boolean } = {},
 ): Promise<void> {
   clearPendingNavigationForTests();
-  const standIns = above === undefined ? opens : [above, ...opens.filter((other) => other !== above)];
+  const pages = opens.map((other) => (typeof other === 'string' ? { name: other, component: StandIn } : other));
+  const standIns = above === undefined ? pages : [{ name: above, component: StandIn }, ...pages.filter((other) => other.name !== above)];
   render(
     <SafeAreaProvider initialMetrics={screenMetrics(360, 740)}>
       <PaperProvider>
@@ -43,7 +50,7 @@ export async function renderOnStack(
           <Stack.Navigator initialRouteName={above ?? name} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={page} initialParams={above === undefined ? params : undefined} />
             {standIns.map((other) => (
-              <Stack.Screen key={other} name={other} component={StandIn} />
+              <Stack.Screen key={other.name} name={other.name} component={other.component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -77,4 +84,13 @@ export function backToFirst(): void {
   act(() => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
   });
+}
+
+/** Lets every answer still on its way, and the renders and navigation it brings, run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
 }

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { recordError } from '../../platform/crash_reporting';
-import { fakeBackHandler, pressBackKey } from '../../testing/fake_back_handler';
+import { fakeBackHandler, pressBackKey } from '../../test_support/fake_back_handler';
 import { deliver, isClosed } from '../../services/base/listener_guard';
 import { BackKey } from '../back_key';
 import { withPageBoundary } from '../error_boundary';

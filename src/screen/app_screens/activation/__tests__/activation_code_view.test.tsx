@@ -9,7 +9,7 @@ import {
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
 import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
-import { pressBackKey } from '../../../../testing/fake_back_handler';
+import { pressBackKey } from '../../../../test_support/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { flush } from '../../../../services/activation/__tests__/fake_stores';

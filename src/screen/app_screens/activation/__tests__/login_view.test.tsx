@@ -8,7 +8,7 @@ import {
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
 import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
-import { pressBackKey } from '../../../../testing/fake_back_handler';
+import { pressBackKey } from '../../../../test_support/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { failing, flush, prefValues, secureValues, writeLog } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';

@@ -10,7 +10,7 @@ import {
   signedInOperator,
 } from '../../../../test_support/operator_fake';
 import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { defaultErroMessaage } from '../../../../util/show_message';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { Dashboard, greetingByHour, imgList } from '../dashboard_view';

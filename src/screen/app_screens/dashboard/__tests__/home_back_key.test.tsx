@@ -5,7 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { signedInOperator } from '../../../../test_support/operator_fake';
-import { currentBackListeners, fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { currentBackListeners, fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { app_session_key, key_respAccountPayNow, key_respHome, key_respPlan } from '../../../../util/app_session_key';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { clearPendingNavigationForTests, flushPendingNavigation, navigationRef, pushHome } from '../../../navigation';

@@ -15,7 +15,7 @@ import {
 } from '../../../../util/app_session_key';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { resetSystemStatusBarForTests, systemStatusBar } from '../../../system_status_bar';
 import { _Homescreen, Home } from '../home_view';

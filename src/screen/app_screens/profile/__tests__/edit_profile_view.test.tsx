@@ -10,7 +10,7 @@ import { resetShare, setShareMode, sharedContents } from '../../../../platform/_
 import { settings } from '../../../../platform/settings';
 import { answerOperator, lastKeys, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
 import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { key_password, key_Profile_image_path } from '../../../../util/app_session_key';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { defaultErroMessaage } from '../../../../util/show_message';

@@ -11,11 +11,13 @@ import {
   signedInOperator,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
+import { settle, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { snackbars } from '../../../../test_support/render_page';
 import { currentdate1 } from '../../../../util/public_methods';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { CurrentPlanDetailView } from '../current_list_details';
 import { PlanDetailView } from '../plan_list_details';
-import { editProfile, renderStack, settle, snackbars, stackNames, topParams } from './page_stack';
+import { editProfile, openAboveHome } from './payment_opens';
 
 const cataloguePlan = PlanListDTO.fromMap({
   PlanID: 'P-42',
@@ -56,13 +58,11 @@ function answers(over: Record<string, OperatorAnswer | OperatorAnswer[]> = {}): 
 }
 
 async function openPlanDetails(): Promise<void> {
-  await renderStack({ name: 'PlanDetailView', component: PlanDetailView, params: { plan: { ...cataloguePlan }, typeKey: 'Limited' } });
-  await settle();
+  await openAboveHome('PlanDetailView', PlanDetailView, { plan: { ...cataloguePlan }, typeKey: 'Limited' });
 }
 
 async function openRenewal(): Promise<void> {
-  await renderStack({ name: 'CurrentPlanDetailView', component: CurrentPlanDetailView, params: { plan: { ...handedOver } } });
-  await settle();
+  await openAboveHome('CurrentPlanDetailView', CurrentPlanDetailView, { plan: { ...handedOver } });
 }
 
 async function press(testID: string): Promise<void> {
@@ -70,6 +70,8 @@ async function press(testID: string): Promise<void> {
   await settle();
 }
 
+const stackNames = () => stackRoutes().map((route) => route.name);
+const topParams = () => topRoute()?.params;
 const row = (label: string) => screen.getByTestId(`DetailRow-${label}`);
 
 beforeEach(() => signedInOperator());

@@ -8,8 +8,10 @@ import {
   sentOperations,
   signedInOperator,
 } from '../../../../test_support/operator_fake';
+import { settle, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { snackbars } from '../../../../test_support/render_page';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
-import { editProfile, renderStack, settle, snackbars, stackNames, topParams } from '../../purchase/__tests__/page_stack';
+import { editProfile, openAboveHome } from '../../purchase/__tests__/payment_opens';
 import { Recharge } from '../recharge_view';
 import {
   cardTexts,
@@ -31,10 +33,11 @@ const balances = (over: Record<string, unknown> = {}) => ({
 const gateways = { PayUsingList: [{ PayUsing: 'PayU' }, { PayUsing: 'Razorpay' }, { PayUsing: 'Paytm' }] };
 
 async function openTab(): Promise<void> {
-  await renderStack({ name: 'Shell', component: Recharge });
-  await settle();
+  await openAboveHome('Shell', Recharge);
 }
 
+const stackNames = () => stackRoutes().map((route) => route.name);
+const topParams = () => topRoute()?.params;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { httpGet } from '../../../../platform/http';
 import { launch } from '../../../../platform/opener';
 import { isNetworkReachable } from '../../../../platform/reachability';
 import { settings } from '../../../../platform/settings';
-import { fakeBackHandler, pressBackKey } from '../../../../testing/fake_back_handler';
+import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
