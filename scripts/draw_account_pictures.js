@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { supersample, topColour, disc: circle, ring: band, rect, roundedRect: roundRect, bar, tri, any: union, minus } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
 const { encodeWebpLossless } = require('./webp_encoder');
 
@@ -16,74 +17,19 @@ const PURPLE = [0x54, 0x2e, 0x8f];
 const WHITE = [0xff, 0xff, 0xff];
 const ORANGE = [0xf0, 0x53, 0x32];
 
-// Shapes on a 0..1 square, y down.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, t) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - t;
-};
+// Shapes on a 0..1 square, y down; ring and line take the stroke width.
+const ring = (cx, cy, r, t) => band(cx, cy, r - t, r);
 const ellipseRing = (cx, cy, rx, ry, t) => (x, y) => {
   const outer = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
   const inner = ((x - cx) / (rx - t)) ** 2 + ((y - cy) / (ry - t)) ** 2 <= 1;
   return outer && !inner;
 };
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
 const roundFrame = (x0, y0, x1, y1, r, t) => minus(roundRect(x0, y0, x1, y1, r), roundRect(x0 + t, y0 + t, x1 - t, y1 - t, Math.max(0, r - t)));
-const line = (ax, ay, bx, by, t) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const k = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + k * dx), y - (ay + k * dy)) <= t / 2;
-};
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by);
-  const d2 = s(bx, by, cx, cy);
-  const d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
-const union = (...shapes) => (x, y) => shapes.some((f) => f(x, y));
-function minus(a, b) {
-  return (x, y) => a(x, y) && !b(x, y);
-}
+const line = (ax, ay, bx, by, t) => bar(ax, ay, bx, by, t / 2);
 
 /** Layers painted in order: [shape, colour]. */
 function paint(size, layers) {
-  const out = Buffer.alloc(size * size * 4);
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const x = (px + (sx + 0.5) / SS) / size;
-          const y = (py + (sy + 0.5) / SS) / size;
-          let colour = null;
-          for (const [shape, c] of layers) if (shape(x, y)) colour = c;
-          if (colour === null) continue;
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-          a += 1;
-        }
-      }
-      const o = (py * size + px) * 4;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-      }
-      out[o + 3] = Math.round((255 * a) / (SS * SS));
-    }
-  }
-  return out;
+  return supersample(size, size, SS, topColour(layers.map(([shape, colour]) => [colour, shape])), size);
 }
 
 const T = 0.07; // stroke width of the row icons

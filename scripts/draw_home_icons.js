@@ -1,53 +1,26 @@
 #!/usr/bin/env node
 // Draws the home shell's tab and app-bar pictures as PNG files under assests/.
 // Shapes are simple geometry, rasterised with 4 x 4 supersampling.
-const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { supersample, disc: circle, ring: band, rect, bar, tri, any: union, minus } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
 
 const SIZE = 90; // drawn at 3x, shown at 30 x 30 and 25 x 25
 const SS = 4;
 
-// shape helpers on a 0..1 square
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, t) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - t;
-};
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0, y0, x1, y1, t) => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + t, y0 + t, x1 - t, y1 - t)(x, y);
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
-  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-};
-const line = (ax, ay, bx, by, t) => (x, y) => {
-  const dx = bx - ax, dy = by - ay;
-  const k = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + k * dx), y - (ay + k * dy)) <= t / 2;
-};
-const union = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+// shape helpers on a 0..1 square; ring, frame and line take the stroke width
+const ring = (cx, cy, r, t) => band(cx, cy, r - t, r);
+const frame = (x0, y0, x1, y1, t) => minus(rect(x0, y0, x1, y1), rect(x0 + t, y0 + t, x1 - t, y1 - t));
+const line = (ax, ay, bx, by, t) => bar(ax, ay, bx, by, t / 2);
 const halfRing = (cx, cy, r, t) => (x, y) => y <= cy && ring(cx, cy, r, t)(x, y);
 
-function draw(shape, [r, g, b]) {
-  const out = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SS; sy++)
-        for (let sx = 0; sx < SS; sx++)
-          if (shape((px + (sx + 0.5) / SS) / SIZE, (py + (sy + 0.5) / SS) / SIZE)) hits++;
-      const i = (py * SIZE + px) * 4;
-      out[i] = r;
-      out[i + 1] = g;
-      out[i + 2] = b;
-      out[i + 3] = Math.round((255 * hits) / (SS * SS));
-    }
-  }
+// Every pixel keeps the one colour; the coverage goes into the alpha alone.
+function draw(shape, colour) {
+  const out = supersample(SIZE, SIZE, SS, (x, y) => (shape(x, y) ? colour : null), SIZE);
+  for (let i = 0; i < out.length; i += 4) out.set(colour, i);
   return encodePng(SIZE, SIZE, out, zlib.constants.Z_DEFAULT_COMPRESSION);
 }
 

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-/* global __dirname, Buffer */
+/* global __dirname */
 // Draws the app icon, assests/ic_launcher.png: white signal arcs over a dot on a deep purple
 // rounded square. Plain geometry, 3 x 3 supersampled, written with a small PNG encoder.
 const fs = require('fs');
 const path = require('path');
 
+const { supersample } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
 
 const SIZE = 1024;
@@ -43,33 +44,7 @@ function colourAt(x, y) {
 }
 
 function draw() {
-  const rgba = Buffer.alloc(SIZE * SIZE * 4);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const colour = colourAt((px + (sx + 0.5) / SS) / SIZE, (py + (sy + 0.5) / SS) / SIZE);
-          if (colour === null) continue;
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-          a += 1;
-        }
-      }
-      const o = (py * SIZE + px) * 4;
-      if (a > 0) {
-        rgba[o] = Math.round(r / a);
-        rgba[o + 1] = Math.round(g / a);
-        rgba[o + 2] = Math.round(b / a);
-      }
-      rgba[o + 3] = Math.round((255 * a) / (SS * SS));
-    }
-  }
-  return encodePng(SIZE, SIZE, rgba);
+  return encodePng(SIZE, SIZE, supersample(SIZE, SIZE, SS, colourAt, SIZE));
 }
 
 const out = path.join(__dirname, '..', 'assests', 'ic_launcher.png');

@@ -2,51 +2,14 @@
 // Draws the plan pages' own pictures as RGBA PNGs: the Plan tab's header (assests/plan.png, a
 // plan card with a signal mark and price lines) and the plan list's sort button (assests/filter.png,
 // a funnel). Coverage is sampled 4x4 per pixel, as the other picture scripts do.
-/* global Buffer, __dirname */
+/* global __dirname */
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
+const { render, disc, ring, roundedRect } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
 
-function render(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4);
-  const n = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = px + (sx + 0.5) / n;
-          const y = py + (sy + 0.5) / n;
-          let hit = null;
-          for (const [colour, inside] of layers) if (inside(x, y)) hit = colour;
-          if (hit) { r += hit[0]; g += hit[1]; b += hit[2]; a += 1; }
-        }
-      }
-      const o = (py * width + px) * 4;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-        out[o + 3] = Math.round((a / (n * n)) * 255);
-      }
-    }
-  }
-  return out;
-}
-
-const roundedRect = (x0, y0, x1, y1, radius) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.max(x0 + radius, Math.min(x1 - radius, x));
-  const cy = Math.max(y0 + radius, Math.min(y1 - radius, y));
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
-};
-const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d >= r0 && d <= r1;
-};
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 // A quarter of the circle above the centre, opening upwards.
 const fan = (f, cx, cy, spread) => (x, y) => f(x, y) && y < cy && Math.abs(Math.atan2(x - cx, cy - y)) <= spread;
 const polygon = (points) => (x, y) => {

@@ -1,53 +1,13 @@
 #!/usr/bin/env node
 // Draws the pictures of the purchase and Payment pages (assests/plan_details.png,
 // assests/recharge.png, assests/wallet.png) as RGBA PNGs, sampled 4x4 per pixel.
-/* global Buffer, __dirname */
+/* global __dirname */
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
+const { render, disc, roundedRect, bar } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
-
-// A layer is [colour [r,g,b], inside(x, y) -> boolean]; later layers paint over earlier ones.
-function render(width, height, layers) {
-  const out = Buffer.alloc(width * height * 4);
-  const n = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = px + (sx + 0.5) / n;
-          const y = py + (sy + 0.5) / n;
-          let hit = null;
-          for (const [colour, inside] of layers) if (inside(x, y)) hit = colour;
-          if (hit) { r += hit[0]; g += hit[1]; b += hit[2]; a += 1; }
-        }
-      }
-      const o = (py * width + px) * 4;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-        out[o + 3] = Math.round((a / (n * n)) * 255);
-      }
-    }
-  }
-  return out;
-}
-
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const roundedRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const bar = (x0, y0, x1, y1, half) => (x, y) => {
-  const dx = x1 - x0, dy = y1 - y0;
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= half;
-};
 
 const WHITE = [0xff, 0xff, 0xff];
 const PURPLE = [0x54, 0x2e, 0x8f];

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Draws the receipt download icon (assests/pdf_download.png): a red sheet with a folded corner and a
 // white arrow pointing down into a tray. Shapes are coverage tests sampled 4x4 per pixel.
-/* global Buffer, __dirname */
+/* global __dirname */
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
+const { render } = require('./picture_canvas');
 const { encodePng } = require('./png_encoder');
 
 const SIZE = 60;
@@ -29,33 +30,6 @@ const layers = [
   [WHITE, tray],
 ];
 
-function render(size) {
-  const out = Buffer.alloc(size * size * 4);
-  const n = 4;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const x = px + (sx + 0.5) / n;
-          const y = py + (sy + 0.5) / n;
-          let hit = null;
-          for (const [colour, inside] of layers) if (inside(x, y)) hit = colour;
-          if (hit) { r += hit[0]; g += hit[1]; b += hit[2]; a += 1; }
-        }
-      }
-      const o = (py * size + px) * 4;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-        out[o + 3] = Math.round((a / (n * n)) * 255);
-      }
-    }
-  }
-  return out;
-}
-
 const file = path.join(__dirname, '..', 'assests', 'pdf_download.png');
-fs.writeFileSync(file, encodePng(SIZE, SIZE, render(SIZE)));
+fs.writeFileSync(file, encodePng(SIZE, SIZE, render(SIZE, SIZE, layers)));
 console.log('wrote assests/pdf_download.png');
