@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { seedStorage, subscriber } from '../e2e/seed';
 import { webBuild as build } from '../e2e/web_build_api';
@@ -96,14 +96,32 @@ interface ColdStart {
   scripts: string[];
 }
 
+/** A new page in the context with the CPU slowed down, navigated to the url. */
+async function openSlowed(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return page;
+}
+
+/** The time an init script stored in window[key], or null when it is not set within the timeout. */
+async function windowMark(page: Page, key: string, timeoutMs: number): Promise<number | null> {
+  try {
+    const at = await page.waitForFunction((name) => (window as unknown as Record<string, number | undefined>)[name] ?? false, key, {
+      timeout: timeoutMs,
+    });
+    return (await at.jsonValue()) as number;
+  } catch {
+    return null;
+  }
+}
+
 /** Navigation start to the first-render mark, in a fresh context with the CPU slowed down. */
 async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
+    const page = await openSlowed(context, url);
     const at = await page.waitForFunction(
       (mark) => {
         const entry = performance.getEntriesByName(mark)[0];
@@ -133,18 +151,8 @@ async function firstStartToActivationCode(browser: Browser, url: string): Promis
         if (document.querySelector('[data-testid="${ACTIVATION_CODE_PAGE}"]')) window.__activationCodeAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
     `);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    try {
-      const at = await page.waitForFunction(() => (window as unknown as { __activationCodeAt?: number }).__activationCodeAt ?? false, undefined, {
-        timeout: 60000,
-      });
-      return (await at.jsonValue()) as number;
-    } catch {
-      return null;
-    }
+    const page = await openSlowed(context, url);
+    return await windowMark(page, '__activationCodeAt', 60000);
   } finally {
     await context.close();
   }
@@ -164,18 +172,8 @@ async function signedInStart(browser: Browser, url: string, planName: string, ti
         if (document.body.textContent.includes(${JSON.stringify(planName)})) window.__planSeenAt = performance.now();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     `);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    try {
-      const at = await page.waitForFunction(() => (window as unknown as { __planSeenAt?: number }).__planSeenAt ?? false, undefined, {
-        timeout: timeoutMs,
-      });
-      return (await at.jsonValue()) as number;
-    } catch {
-      return null;
-    }
+    const page = await openSlowed(context, url);
+    return await windowMark(page, '__planSeenAt', timeoutMs);
   } finally {
     await context.close();
   }
