@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { DataUsageDTO } from '../../../model/usage/data_usage_dto';
 import { colors } from '../../../util/theme';
 import { DailyPieChart } from './daily_pie_chart';
-import { NoDataChart, UsageTabFrame } from './usage_cards';
-import { UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
+import { NoDataChart, UsageTabFrame, UsageTabPage } from './usage_cards';
+import { idleUsageTab, UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
 import { dailySlices, lastUpdatedText, onlineLine } from './usage_texts';
 
 /** The last day's usage: a ring of download against upload, and the plan's total and remaining data. */
 export function DailyUsage({ remainingData, totalData }: UsageTexts): React.ReactElement {
   return (
-    <View style={styles.frame} testID="DailyUsage">
+    <UsageTabPage testID="DailyUsage">
       <DailyUsagescreen remainingData={remainingData} totalData={totalData} />
-    </View>
+    </UsageTabPage>
   );
 }
 
@@ -30,14 +30,11 @@ interface DailyFields extends UsageTabFields {
 
 export class _DailyUsagescreen extends UsageTabState<DailyFields> {
   override state: DailyFields = {
-    loading: false,
-    error: false,
-    message: '',
+    ...idleUsageTab,
     lastUpdated: 'N/A',
     total: 0.0,
     download: 0.0,
     upload: 0.0,
-    onlineStatus: '',
   };
   protected readonly dayCount = 1;
 
@@ -76,6 +73,5 @@ export class _DailyUsagescreen extends UsageTabState<DailyFields> {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
   chartArea: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
 });

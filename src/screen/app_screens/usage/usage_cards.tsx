@@ -7,6 +7,15 @@ import { colors, textColor } from '../../../util/theme';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { noDataChartText, roundingNote, type OnlineLine } from './usage_texts';
 
+/** The white page a usage tab's screen fills. */
+export function UsageTabPage({ testID, children }: { testID: string; children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.frame} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * One usage tab: the wait and the failure text, or the title, the online line, the chart, its
  * legend, the plan's two data cards and the rounding note.

@@ -15,6 +15,9 @@ export interface UsageTabFields {
   onlineStatus: string;
 }
 
+/** A tab before its first answer: no wait, no failure, no status line. */
+export const idleUsageTab: UsageTabFields = { loading: false, error: false, message: '', onlineStatus: '' };
+
 /**
  * The lifecycle the daily and weekly tabs share: one usage request of `dayCount` days when shown,
  * the answer's record kept, a failure shown as its text.

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import type { DataTransfeDTO, DataUsageDTO } from '../../../model/usage/data_usage_dto';
 import { colors } from '../../../util/theme';
 import { oneDecimalText } from './bar_geometry';
-import { NoDataChart, UsageTabFrame } from './usage_cards';
-import { UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
+import { NoDataChart, UsageTabFrame, UsageTabPage } from './usage_cards';
+import { idleUsageTab, UsageTabState, type UsageTabFields, type UsageTexts } from './usage_tab_state';
 import { _createWeeklyData, fillWeeklyBars, onlineLine, weeklyTitle, type WeeklyUsageData } from './usage_texts';
 import { WeeklyBarChart } from './weekly_bar_chart';
 
 /** The usage per day: a column per day with the download at its foot and the upload on it, in GB. */
 export function WeeklyUsageTwo({ remainingData, totalData }: UsageTexts): React.ReactElement {
   return (
-    <View style={styles.frame} testID="WeeklyUsageTwo">
+    <UsageTabPage testID="WeeklyUsageTwo">
       <WeeklyUsagescreen remainingData={remainingData} totalData={totalData} />
-    </View>
+    </UsageTabPage>
   );
 }
 
@@ -30,13 +30,10 @@ interface WeeklyFields extends UsageTabFields {
 
 export class _WeeklyUsagescreen extends UsageTabState<WeeklyFields> {
   override state: WeeklyFields = {
-    loading: false,
-    error: false,
-    message: '',
+    ...idleUsageTab,
     days: [],
     downloadBars: [],
     uploadBars: [],
-    onlineStatus: '',
   };
   protected readonly dayCount = 8;
   /** The measure axis' tick texts: "#.#" in en_US. */
@@ -78,7 +75,6 @@ export class _WeeklyUsagescreen extends UsageTabState<WeeklyFields> {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
   chartBox: {
     flexGrow: 1,
     minHeight: 260,
