@@ -2,18 +2,30 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings. Every value can be overridden by an environment variable of the same name at build
 // time (`expo export`, `expo start`, EAS), so one source tree builds for the real services, the local
-// operator stand-in and the tests. Client ids and passwords live here, never under src/.
+// operator stand-in and the tests. Client ids live here, never under src/; the client passwords are
+// the operator's to give each build, so the source holds none.
 const env = process.env;
 const pick = (name: string, fallback: string): string => env[name] ?? fallback;
+
+/** Settings a release build must be given: without them every request carries an empty password. */
+const REQUIRED = ['APP_OPERATOR_CLIENT_PASSWORD', 'APP_ACTIVATION_CLIENT_PASSWORD'] as const;
+
+// Only a build says so: the dev server, the stand-in and the tests read this file as well.
+const exporting = process.argv.includes('export') || env.EAS_BUILD === 'true';
+if (exporting) {
+  for (const name of REQUIRED) {
+    if (!env[name]) console.warn(`app.config.ts: ${name} is not set; this build sends an empty client password.`);
+  }
+}
 
 const extra = {
   activationHost1: pick('APP_ACTIVATION_HOST_1', 'activation.subscriberapp.example'),
   activationHost2: pick('APP_ACTIVATION_HOST_2', '203.0.113.10'),
   activationHost3: pick('APP_ACTIVATION_HOST_3', '203.0.113.11'),
   operatorClientId: pick('APP_OPERATOR_CLIENT_ID', 'AndroidAppAdmin'),
-  operatorClientPassword: pick('APP_OPERATOR_CLIENT_PASSWORD', 'Oper@t0rApp#2020'),
+  operatorClientPassword: pick('APP_OPERATOR_CLIENT_PASSWORD', ''),
   activationClientId: pick('APP_ACTIVATION_CLIENT_ID', 'appactivation@subscriberapp.example'),
-  activationClientPassword: pick('APP_ACTIVATION_CLIENT_PASSWORD', 'Act1vat!onApp#2020'),
+  activationClientPassword: pick('APP_ACTIVATION_CLIENT_PASSWORD', ''),
   reachabilityHost: pick('APP_REACHABILITY_HOST', 'www.google.com'),
   operatorRequestTimeoutMs: pick('APP_OPERATOR_REQUEST_TIMEOUT_MS', '60000'),
   // The app's public store page, read for the version check; empty skips the check.

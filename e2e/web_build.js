@@ -10,6 +10,7 @@ const net = require('node:net');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+const STANDIN_CLIENT_PASSWORDS = require('../standin/client_passwords.js');
 const PACKAGE_ID = 'com.subscriberapp.broadband';
 const MANIFEST = '.standin-build.json';
 
@@ -47,7 +48,7 @@ function standinSettings({ activation, store }) {
     APP_ACTIVATION_HOST_1: activation[0],
     APP_ACTIVATION_HOST_2: activation[1],
     APP_ACTIVATION_HOST_3: activation[2],
-    APP_REACHABILITY_HOST: '127.0.0.1',
+    ...STANDIN_CLIENT_PASSWORDS,
     APP_ANDROID_STORE_PAGE_PREFIX: prefix,
     APP_STORE_PAGE_URL: prefix + PACKAGE_ID,
   };

@@ -13,6 +13,11 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'];
+/** Client passwords of this check's own, so that the export has every setting a release needs. */
+const CHECK_CLIENT_PASSWORDS = {
+  APP_OPERATOR_CLIENT_PASSWORD: 'phone-bundle-check-operator',
+  APP_ACTIVATION_CLIENT_PASSWORD: 'phone-bundle-check-activation',
+};
 
 /** The demo subscribers' passwords, read from the stand-in's data as written. */
 function demoPasswords() {
@@ -23,7 +28,7 @@ function demoPasswords() {
 /** What must never reach a phone bundle: texts, and patterns of stand-in addresses. */
 function forbidden() {
   return {
-    texts: demoPasswords(),
+    texts: [...demoPasswords(), ...Object.values(require('../standin/client_passwords.js'))],
     patterns: [/\b(?:127\.0\.0\.1|localhost):\d{2,5}\/(?:api|store|AppActivate)\b/, /\bdist-e2e\b/, /\bstandin\//],
   };
 }
@@ -31,9 +36,11 @@ function forbidden() {
 function exportPlatform(platform, outDir) {
   return new Promise((resolve) => {
     // The build settings of the environment would be the stand-in's in a shell that just ran the
-    // demo; a phone bundle is checked with the defaults a release build starts from.
+    // demo; a phone bundle is checked with the defaults a release build starts from, given the client
+    // passwords that a release build must be given (the source holds none).
     const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
     for (const name of Object.keys(env)) if (name.startsWith('APP_')) delete env[name];
+    Object.assign(env, CHECK_CLIENT_PASSWORDS);
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
       cwd: ROOT,
       env,

@@ -2,6 +2,9 @@
 // contract is refused with a message naming the fault, so a wrong request fails a test visibly.
 import appConfig from '../app.config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standinPasswords = require('./client_passwords.js') as Record<'APP_OPERATOR_CLIENT_PASSWORD' | 'APP_ACTIVATION_CLIENT_PASSWORD', string>;
+
 export const CONTRACT_RETURN_CODE = 9400;
 
 export class ContractError extends Error {}
@@ -13,14 +16,17 @@ export interface ClientSettings {
   activationClientPassword: string;
 }
 
-/** The same values the app is built with (app.config.ts reads the same environment). */
+/**
+ * The same values the app is built with (app.config.ts reads the same environment); a password the
+ * environment leaves empty is the stand-in's own, which the builds against it are given.
+ */
 export function clientSettings(): ClientSettings {
   const extra = (appConfig.extra ?? {}) as Partial<ClientSettings>;
   return {
     operatorClientId: extra.operatorClientId ?? 'AndroidAppAdmin',
-    operatorClientPassword: extra.operatorClientPassword ?? '',
+    operatorClientPassword: extra.operatorClientPassword || standinPasswords.APP_OPERATOR_CLIENT_PASSWORD,
     activationClientId: extra.activationClientId ?? '',
-    activationClientPassword: extra.activationClientPassword ?? '',
+    activationClientPassword: extra.activationClientPassword || standinPasswords.APP_ACTIVATION_CLIENT_PASSWORD,
   };
 }
 
