@@ -11,6 +11,8 @@ export class JsonTypeError extends TypeError {
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
@@ -72,12 +74,11 @@ export function readObject(map: JsonObject, key: string): JsonObject {
   return value;
 }
 
-/** For the few keys kept as they come: a text or a number, nothing else. */
-export function readTextOrNumber<F extends string | number>(
-  map: JsonObject,
-  key: string,
-  fallback: F,
-): string | number {
+/**
+ * For the keys kept as they come: a number or a text, nothing else. Numbers that some operators
+ * write as texts ("512") are shown as they came; a flag or a block still fails the answer.
+ */
+export function readTextOrNumber(map: JsonObject, key: string, fallback: string | number = 0): string | number {
   const value = present(map, key);
   if (value === undefined) return fallback;
   if (typeof value === 'string') return value;

@@ -10,6 +10,7 @@ import {
   readTextOrNumber,
   type JsonObject,
 } from '../json_reader';
+import { DataUsageDTO } from '../usage/data_usage_dto';
 
 type Reader = (map: JsonObject, key: string) => unknown;
 
@@ -89,8 +90,16 @@ describe('strict readers', () => {
     expect(readObject({}, 'toString')).toEqual({});
   });
 
-  test('the error names the key', () => {
-    expect(() => readBool({ IsActive: 'True' }, 'IsActive')).toThrow('"IsActive" should be a boolean but is the text "True"');
+  test.each([
+    [() => readBool({ IsActive: 'True' }, 'IsActive'), '"IsActive" should be a boolean but is the text "True"'],
+    [() => readObject({ Block: [1] }, 'Block'), '"Block" should be an object but is a list'],
+    [() => readInt({ Days: 1.5 }, 'Days'), '"Days" should be an integer but is number 1.5'],
+    // A block the answer must hold: the error says what arrived in its place.
+    [() => DataUsageDTO.fromMap({ TodaysUsage: {} }), '"DataTransfe" should be an object but is missing'],
+    [() => DataUsageDTO.fromMap({ TodaysUsage: {}, DataTransfe: null }), '"DataTransfe" should be an object but is null'],
+    [() => DataUsageDTO.fromMap({ TodaysUsage: 'none', DataTransfe: {} }), '"TodaysUsage" should be an object but is the text "none"'],
+  ])('the error names the key and what came: %#', (read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
 import { customerRightsKeys, readRightsFlags, type AnyRightsKey } from '../customer_rights';
-import { readFields, readInt, readReal, readText, type JsonObject } from '../json_reader';
+import { readFields, readInt, readText, readTextOrNumber, type JsonObject } from '../json_reader';
 
 /**
  * The rights the status answer carries: the rights block's but the payment ones and the wallet's,
@@ -40,10 +40,10 @@ export class AccountSessionListDTO {
   LastUpdatedTime = '';
   /** Minutes. */
   SessionDuration = '';
-  /** Megabytes. */
-  UploadDataTransfer = 0;
-  DownloadDataTransfer = 0;
-  TotalDataTransfer = 0;
+  /** Megabytes, as the network wrote them: a number or a text. */
+  UploadDataTransfer: string | number = 0;
+  DownloadDataTransfer: string | number = 0;
+  TotalDataTransfer: string | number = 0;
   RemainingDays = 0;
   UsedDays = 0;
   PrimaryAllocatedQuotaMB = 0;
@@ -79,7 +79,7 @@ export class AccountSessionListDTO {
     r.SessionStart = AccountSessionListDTO.getDate(readText(map, 'SessionStart'));
     r.LastUpdatedTime = AccountSessionListDTO.getDate(readText(map, 'LastUpdatedTime'));
     r.SessionDuration = readText(map, 'SessionDuration');
-    readFields(r, map, readReal, ['UploadDataTransfer', 'DownloadDataTransfer', 'TotalDataTransfer']);
+    readFields(r, map, readTextOrNumber, ['UploadDataTransfer', 'DownloadDataTransfer', 'TotalDataTransfer']);
     readFields(r, map, readInt, [
       'RemainingDays', 'UsedDays', 'PrimaryAllocatedQuotaMB', 'PrimaryUsedQuotaMB', 'PrimaryUnusedQuotaMB',
     ]);

@@ -42,7 +42,7 @@ export class DataTransfeDTO {
 /** A block the answer must hold: missing or null fails the answer like a wrong type. */
 function requiredObject(map: JsonObject, key: string): JsonObject {
   const block = map[key];
-  if (!isJsonObject(block)) throw new JsonTypeError(key, 'an object', block ?? null);
+  if (!isJsonObject(block)) throw new JsonTypeError(key, 'an object', block);
   return block;
 }
 

@@ -65,7 +65,7 @@ describe('online status', () => {
     ['a day count sent as a real number', { RemainingDays: 2.5 }],
     ['a session start that is a number', { SessionStart: 1615842300 }],
     ['a flag sent as text', { respHome: 'true' }],
-    ['a volume sent as text', { TotalDataTransfer: '1536' }],
+    ['a volume sent as a flag', { TotalDataTransfer: true }],
     ['an answer without a code', { raw: '{"d":{"returnMessage":"Success"}}' }],
   ] as [string, OperatorAnswer][])('%s fails with the default text, tagged', async (_name, answer) => {
     expect(await status(answer)).toEqual({ message: defaultErroMessaage, tag: 'GetOnlineStatus' });
@@ -102,7 +102,7 @@ describe('past sessions', () => {
   test.each([
     ['GetSession that is not a list', { GetSession: { ACCT_SESSION_ID: 'S1' } }],
     ['an element that is not an object', { GetSession: ['S1'] }],
-    ['a volume sent as text', { GetSession: [{ USAGEMB: '512' }] }],
+    ['a volume sent as a block', { GetSession: [{ USAGEMB: { MB: 512 } }] }],
     ['an answer that is not JSON', { raw: '<html>' }],
   ] as [string, OperatorAnswer][])('%s fails with the default text, tagged', async (_name, answer) => {
     expect(await sessions(answer)).toEqual({ message: defaultErroMessaage, tag: 'GetSession' });

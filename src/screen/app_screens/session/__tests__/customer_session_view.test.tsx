@@ -84,6 +84,17 @@ describe('the page', () => {
     ]);
   });
 
+  test('volumes that the network writes as texts are shown like numbers', async () => {
+    answerOperator({
+      GetOnlineStatus: { ...online, TotalDataTransfer: '512' },
+      GetSession: { GetSession: [{ ...past.GetSession[0], USAGEMB: '12.5', ACCT_SESSION_TIME: '2700' }] },
+    });
+    await openSessions();
+    await screen.findByText('User-Request');
+    expect(screen.getByText('512.0 MB')).toBeTruthy();
+    expect(screen.getByText('12.5 MB')).toBeTruthy();
+  });
+
   test.each([['OFFLINE'], [''], [undefined]])('OnlineStatus %p shows "You Are Offline" above the list', async (OnlineStatus) => {
     answerOperator({ GetOnlineStatus: { ...online, OnlineStatus }, GetSession: past });
     await openSessions();
