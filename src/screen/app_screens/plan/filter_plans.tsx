@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../platform/log';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
-import { applied, choiceOf, choose, openingTab, radiosOf, SELECT_ONE_FILTER, tabsOf } from './filter_rules';
+import { choiceOf, choose, hasChoice, keepShownTab, openingTab, radiosOf, SELECT_ONE_FILTER, tabsOf } from './filter_rules';
 import type { SortChoice } from './plan_sort';
 
 /** The list state the dialog hands its one choice to. */
@@ -90,8 +90,9 @@ export class _FilterWidgetState extends React.Component<FilterWidgetProps, Filte
   /** "Apply": only the shown tab's choice counts; without one the dialog stays and says so. */
   updateValue = (): void => {
     debugLog('button clicked');
-    const result = applied(this.choice(), this.state.tab);
-    if (result === null) {
+    const result = keepShownTab(this.choice(), this.state.tab);
+    this.setState(result);
+    if (!hasChoice(result)) {
       this.showToast();
       return;
     }

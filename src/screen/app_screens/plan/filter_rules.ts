@@ -75,13 +75,19 @@ export function choose(choice: SortChoice, tab: string, value: string): SortChoi
   return { ...cleared, validity: value };
 }
 
-/** What "Apply" hands back: only the shown tab's choice; null when that is empty. */
-export function applied(choice: SortChoice, tab: string): SortChoice | null {
+/**
+ * "Apply" keeps only the shown tab's choice and empties the other three; the dialog holds the
+ * result whether or not anything is left, so a refused "Apply" has emptied them too.
+ */
+export function keepShownTab(choice: SortChoice, tab: string): SortChoice {
   const kept: SortChoice = { price: '', speed: '', validity: '', quota: '', tab };
   if (tab === 'Price') kept.price = choice.price;
   else if (tab === 'Speed') kept.speed = choice.speed;
   else if (tab === 'Quota') kept.quota = choice.quota;
   else if (tab !== '') kept.validity = choice.validity;
-  const any = kept.price !== '' || kept.speed !== '' || kept.validity !== '' || kept.quota !== '';
-  return any ? kept : null;
+  return kept;
+}
+
+export function hasChoice(choice: SortChoice): boolean {
+  return choice.price !== '' || choice.speed !== '' || choice.validity !== '' || choice.quota !== '';
 }

@@ -83,6 +83,12 @@ test('a choice on another tab does not count: Speed chosen, "Apply" on Price giv
   tap('FilterApply');
   expect(screen.getByText(SELECT_ONE_FILTER)).toBeTruthy();
   expect(opened.handed).toEqual([]);
+  // The refused "Apply" emptied the other tabs' choices: Speed no longer shows it, nor hands it over.
+  tap('FilterTab-Speed');
+  expect(selected()).toEqual([]);
+  tap('FilterApply');
+  expect(opened.handed).toEqual([]);
+  expect(opened.closed).toBe(0);
 });
 
 test('choosing on Price empties speed and validity but not quota; choosing on Quota empties all', () => {
