@@ -41,6 +41,8 @@ export class CurrentPlanDetailsPresenter {
       operation: planRenewalDetailOperation,
       body: { PlanId: '', UserName: userName },
       tag: null,
+      // An answer without a code is a refusal like any other: its message, then its record.
+      refusalWithoutCode: true,
       onSuccess: async (d) => {
         const record = await this.storeDataToSession(answer, d);
         return showDataCall(record);

@@ -69,6 +69,17 @@ describe('PlanRenewalDetail', () => {
     expect(heard[1][1]).toMatchObject({ CurrentPlan: 'Old plan' });
   });
 
+  test.each<[string, string, Heard[number]]>([
+    ['with a message', '{"d":{"returnMessage":"Plan details unavailable","CurrentPlan":"Old plan"}}', ['message', 'Plan details unavailable']],
+    ['nor a message', '{"d":{"CurrentPlan":"Old plan"}}', ['message', '']],
+  ])('an answer without a code counts as a refusal %s: the message, then the record', async (_name, raw, message) => {
+    answerOperator({ PlanRenewalDetail: { raw } });
+    const heard = await currentPlan();
+    expect(heard.map((h) => h[0])).toEqual(['message', 'data']);
+    expect(heard[0]).toEqual(message);
+    expect(heard[1][1]).toMatchObject({ CurrentPlan: 'Old plan' });
+  });
+
   test('offline: the internet text, then a record of defaults', async () => {
     operatorOffline();
     const heard = await currentPlan();
@@ -82,6 +93,8 @@ describe('PlanRenewalDetail', () => {
     ['a broken connection', { fail: 'connection' }],
     ['a plan name that is an object', { CurrentPlan: { name: 'x' } }],
     ['resNewPlan as a text', { resNewPlan: 'true' }],
+    ['a code that is not an integer', { raw: '{"d":{"returnCode":"0","returnMessage":"Success"}}' }],
+    ['no d block', { raw: '{"returnCode":0}' }],
   ])('%s: the default error text alone, without a tag', async (_name, answer) => {
     answerOperator({ PlanRenewalDetail: answer });
     expect(await currentPlan()).toEqual([['message', defaultErroMessaage]]);
