@@ -64,6 +64,26 @@ describe('rights of the answer', () => {
     expect(inMemoryAtCall).toEqual([true, true, true]);
   });
 
+  // One right on at a time, so a right written to another's slot cannot hide behind an equal value.
+  test.each([
+    ['respHome', 0],
+    ['respPlan', 1],
+    ['respSession', 2],
+    ['respPayment', 3],
+    ['respCase', 4],
+    ['respRecharge', 6],
+    ['respChangePassword', 7],
+    ['resAccountDisplayWalletBalanceNone', 8],
+    ['respInbox', 9],
+    ['respAccountPayNow', -1],
+    ['respChangeModemPass', -1],
+  ])('%s alone lands in its own slot and no other', async (right, slot) => {
+    answerOperator({ GetCustomerDetail: { [right]: true } });
+    app_session_key.respAccountPayNow = false;
+    await load();
+    expect(storedRights()).toEqual(Array.from({ length: 10 }, (_, index) => index === slot));
+  });
+
   test('an answer without rights stores false everywhere but the pay-now slot', async () => {
     answerOperator({ GetCustomerDetail: {} });
     app_session_key.respAccountPayNow = false;

@@ -144,11 +144,14 @@ describe('daily view', () => {
     expect(screen.getByText('Unlimited')).toBeTruthy();
   });
 
-  test('an unlimited total draws a full ring without labels', async () => {
-    usageAnswers(ok({ ...todayUsage, TotalDataTransfer: -1.0 }), ok({}));
+  test.each([
+    ['an unlimited total (−1) draws a full ring without labels', -1.0, []],
+    ['any other negative total draws the two labelled slices', -2.0, ['512.0 MB', '1.50 GB']],
+  ])('%s', async (_case, TotalDataTransfer, labels) => {
+    usageAnswers(ok({ ...todayUsage, TotalDataTransfer }), ok({}));
     await openUsage();
     await drawChart('daily_pie_chart');
-    expect(chartTexts()).toEqual([]);
+    expect(chartTexts()).toEqual(labels);
     expect(screen.getByTestId('daily_pie_chart')).toBeTruthy();
   });
 

@@ -48,6 +48,14 @@ describe('ring data', () => {
     expect(dailySlices(0, 0, -1)).toEqual([{ value: 1, color: colors.chartMagenta, label: '' }]);
   });
 
+  test.each([-2, -1.5, -1024])('only −1 is unlimited: a total of %p gives the two labelled slices', (total) => {
+    expect(_createSampleData(512.0, 1536.0, total).map((d) => [d.color, d.label])).toEqual([
+      [colors.chartMagenta, '512.0 MB'],
+      [colors.chartGrey, '1.50 GB'],
+    ]);
+    expect(dailySlices(512.0, 1536.0, total)?.map((s) => s.label)).toEqual(['512.0 MB', '1.50 GB']);
+  });
+
   test.each([
     ['a total of 0 with volumes', 10, 20, 0],
     ['a total of −0', 10, 20, -0],
