@@ -1,7 +1,10 @@
 // The embedded web view in the browser: an iframe over the page's body. The frame's address is read
 // on each load; only a frame of the app's own origin can be read (the stand-in's gateway pages), so
 // with a gateway on another origin the address rule hears nothing and the back key is the way out.
-// The frame may run scripts and forms but may not navigate the app's window or open others.
+// The sandbox holds a gateway of another origin to its frame: scripts and forms run, but it may not
+// navigate the app's window, open pop-ups or reach the app's storage. A page of the app's own origin
+// is another matter: with scripts and the same origin it can reach the app's window (and lift the
+// sandbox), so only pages the app's origin serves itself (the stand-in's gateway) belong there.
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
