@@ -69,21 +69,58 @@ export function preloadPage(name: string): void {
   }
 }
 
+// How deep we are inside one of this module's own dispatches. The stack asks a page whether it may
+// go (`beforeRemove`) synchronously inside the dispatch, so the page's back handling, asking
+// `isAppMove()` right then, tells the app's own moves from a subscriber's swipe or back press.
+let ownMoves = 0;
+
+/**
+ * Runs `step` with every stack change it dispatches marked as the app's own: no page's back
+ * handling holds it up. Every move of this module runs through it.
+ */
+export function asAppMove<T>(step: () => T): T {
+  ownMoves += 1;
+  try {
+    return step();
+  } finally {
+    ownMoves -= 1;
+  }
+}
+
+/** True while the stack change under way was dispatched by the app itself (see `asAppMove`). */
+export function isAppMove(): boolean {
+  return ownMoves > 0;
+}
+
+function dispatchOwn(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  asAppMove(() => navigationRef.dispatch(action));
+}
+
 /** Opens `name` above the current page. */
 export function push(name: string, params?: RouteParams): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+  whenReady(() => dispatchOwn(StackActions.push(name, params)));
 }
 
 /** The current page removes itself and opens `name` in its place. */
 export function replace(name: string, params?: RouteParams): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+  whenReady(() => dispatchOwn(StackActions.replace(name, params)));
 }
 
 /** Closes the current page; the first page of the stack stays. */
 export function pop(): void {
   whenReady(() => {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    popIfCovering();
   });
+}
+
+/**
+ * Closes the current page now when a page lies below it, and says whether it did: the back key's
+ * own close when no handler of the page kept the key (false lets the key go on to the platform).
+ */
+export function popIfCovering(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  dispatchOwn(StackActions.pop());
+  return true;
 }
 
 /** Opens a new home shell at tab `current`, always above the pages already open. */
@@ -93,5 +130,5 @@ export function pushHome(current: number): void {
 
 /** Empties the stack and opens `name` as its only page. */
 export function resetTo(name: string, params?: RouteParams): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+  whenReady(() => dispatchOwn(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -33,29 +32,19 @@ export function isResultAddress(address: string): boolean {
 
 type RouteProps = { route?: { params?: { url?: unknown } }; url?: string };
 
-/** What the page needs of its navigator: to turn off swipe-back and to hear pops before they happen. */
-interface PageNavigation {
-  setOptions(options: { gestureEnabled: boolean }): void;
-  addListener(
-    event: 'beforeRemove',
-    listener: (event: { data: { action: { type: string } }; preventDefault(): void }) => void,
-  ): () => void;
-}
-
 /** The payment gateway's pages inside the app; left only through "Are you sure you want to go back?". */
 export function PaymentWebView(props: RouteProps): React.ReactElement {
   const given = props.route?.params?.url ?? props.url;
   const address = typeof given === 'string' ? given : '';
-  const navigation = useContext(NavigationContext) as PageNavigation | undefined;
   return (
     <LinearGradient {...gradientColor()} style={styles.page}>
-      <PaymentWebViewScreen address={address} navigation={navigation} />
+      <PaymentWebViewScreen address={address} />
     </LinearGradient>
   );
 }
 
-export function PaymentWebViewScreen(props: { address: string; navigation?: PageNavigation }): React.ReactElement {
-  return <_PaymentWebViewScreen address={props.address} navigation={props.navigation} />;
+export function PaymentWebViewScreen(props: { address: string }): React.ReactElement {
+  return <_PaymentWebViewScreen address={props.address} />;
 }
 
 interface PaymentState {
@@ -67,7 +56,7 @@ interface PaymentState {
   snackbarVisible: boolean;
 }
 
-export class _PaymentWebViewScreen extends PageState<{ address: string; navigation?: PageNavigation }, PaymentState> {
+export class _PaymentWebViewScreen extends PageState<{ address: string }, PaymentState> {
   override state: PaymentState = { refused: false, dialog: false, snackbar: 0, snackbarVisible: false };
   readonly address: string;
   readonly client: WebViewClient;
@@ -75,9 +64,8 @@ export class _PaymentWebViewScreen extends PageState<{ address: string; navigati
   done = '';
   private destroySubscription: Subscription | undefined;
   private addressSubscription: Subscription | undefined;
-  private stopPopGuard: (() => void) | undefined;
 
-  constructor(props: { address: string; navigation?: PageNavigation }) {
+  constructor(props: { address: string }) {
     super(props);
     this.address = props.address;
     this.client = sharedWebViewClient();
@@ -90,25 +78,10 @@ export class _PaymentWebViewScreen extends PageState<{ address: string; navigati
   }
 
   override initState(): void {
-    this.guardPops();
     if (!this.client.launch(this.address)) this.setState({ refused: true });
   }
 
-  /** The page is left by its dialog only: no swipe back, and a pop of any kind asks first. */
-  private guardPops(): void {
-    const navigation = this.props.navigation;
-    if (navigation === undefined) return;
-    navigation.setOptions({ gestureEnabled: false });
-    this.stopPopGuard = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP') return;
-      event.preventDefault();
-      this._onWillPop();
-    });
-  }
-
   override dispose(): void {
-    this.stopPopGuard?.();
     this.destroySubscription?.cancel();
     this.addressSubscription?.cancel();
     this.client.dispose();
@@ -179,6 +152,7 @@ export class _PaymentWebViewScreen extends PageState<{ address: string; navigati
   build(): React.ReactNode {
     return (
       <View style={styles.page} testID="PaymentWebViewPage">
+        {/* The key, the swipe and any other back all ask first; the page is left by the dialog only. */}
         <BackKey onBack={this._onWillPop} />
         <PageTitleBar title="Online Payment" onBack={() => this._onWillPop()} backTestID="PaymentBack" titleStyle={[themeData().textTheme.button, styles.white]} />
         <View style={styles.body}>

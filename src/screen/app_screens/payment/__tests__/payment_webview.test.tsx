@@ -1,8 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { webViewFake } from '../../../../platform/__mocks__/web_view';
-import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
+import { headerBack, renderOnStack, stackRoutes, swipeBack, topSwipeHeld } from '../../../../test_support/page_stack';
+import { navigationRef } from '../../../navigation';
 import { CONTINUE_TEXT, LEAVE_QUESTION, PaymentWebView } from '../payment_webview';
 
 const gateway = 'http://127.0.0.1:8080/gateway/start?payment=P-1';
@@ -21,9 +24,13 @@ const back = () => act(() => fireEvent.press(screen.getByTestId('PaymentBack')))
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeBackHandler();
   webViewFake.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the gateway loads with scripts and storage on and zoom off, shown once its page has loaded', async () => {
   await openPayment();
@@ -95,14 +102,21 @@ test('the back key hides the gateway and asks; "CANCEL" shows it again and no ad
   expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
 });
 
-test('a pop from the stack itself is held on the page and asks the same question', async () => {
+test.each([
+  ['the hardware key', () => act(() => void pressBackKey())],
+  ['the iOS swipe', swipeBack],
+  ['a header back', headerBack],
+  ['a pop from the stack itself', () => act(() => navigationRef.dispatch(StackActions.pop()))],
+  ['a pop to the first page', () => act(() => navigationRef.dispatch(StackActions.popToTop()))],
+])('%s is held on the page and asks the same question', async (_how, leave) => {
   await openPayment();
   act(() => webViewFake.load());
-  backToFirst();
+  expect(topSwipeHeld()).toBe(true);
+  leave();
   expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
   expect(screen.getByTestId('FakeWebView-hidden')).toBeTruthy();
   wait(500);
-  expect(dialogShown()).toBe(true);
+  expect(screen.getAllByText(LEAVE_QUESTION)).toHaveLength(1);
 });
 
 test('"YES" opens the home shell at its first tab and leaves the page below it', async () => {
