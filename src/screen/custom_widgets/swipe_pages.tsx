@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 export interface SwipePagesHandle {
@@ -36,6 +37,11 @@ export const SwipePages = React.forwardRef<SwipePagesHandle, SwipePagesProps>(fu
   const { count, renderPage, onPosition, onSettle, keepMounted = false, testID } = props;
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Until the frame is measured the pages are as wide as the window, never of no width: a browser
+  // that snaps the scroll to a page keeps the page it snapped to when the widths change, and with
+  // pages of no width that could be the last one, not the first.
+  const windowWidth = useWindowDimensions().width;
+  const pageWidth = width || windowWidth || undefined;
   const [position, setPosition] = useState(0);
   const [target, setTarget] = useState(0);
   const widthRef = useRef(0);
@@ -95,7 +101,7 @@ export const SwipePages = React.forwardRef<SwipePagesHandle, SwipePagesProps>(fu
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {Array.from({ length: count }, (_unused, index) => (
-          <View key={`page-${index}`} style={[styles.page, { width: width || undefined }]} testID={testID ? `${testID}-page-${index}` : undefined}>
+          <View key={`page-${index}`} style={[styles.page, { width: pageWidth }]} testID={testID ? `${testID}-page-${index}` : undefined}>
             {inSight(index) ? renderPage(index) : null}
           </View>
         ))}
