@@ -167,7 +167,7 @@ export function answerOperator(table: Record<string, OperatorAnswer | OperatorAn
   }
 }
 
-/** Loads the stored session, as a page does before its first request body, then runs `start`. */
+/** Loads the stored session into memory, as every operator request does first, then runs `start`. */
 export function afterSessionLoad(start: () => void): void {
   void NetworkUtil.NetworkUtil()
     .loadSession()

@@ -153,7 +153,7 @@ export class NetworkUtil {
     return this.uan;
   }
 
-  /** Loads the session before a page builds its first request body (sign-in, the home shell). */
+  /** Loads the session into memory; the request road does so before it builds each operator body. */
   async loadSession(): Promise<void> {
     await this.getUAN();
   }

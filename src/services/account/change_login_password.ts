@@ -58,7 +58,7 @@ export class ChangeLoginPasswordPresenter {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName, OldPassword: stored ?? '', NewPassword: next },
+      body: () => ({ UserName: app_session_key.userName, OldPassword: stored ?? '', NewPassword: next }),
       onSuccess: async (_d, envelope) => {
         await this.storeAccepted(next);
         return (l) => l.showMessage(envelope.returnMessage, passwordChangedTag);

@@ -37,7 +37,7 @@ export class GetCustomerDetailPresenter {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       onSuccess: async (d) => {
         const record = GetCustomerDetailDTO.fromMap(d);
         if ((await setRights(...customerDetailRightsSlots(record, app_session_key.respAccountPayNow))) !== true) {

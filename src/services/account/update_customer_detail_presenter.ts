@@ -57,7 +57,7 @@ export class UpdateCustomerDetailPresenter {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { customer: customerBody(name, address, mobile, email, held) },
+      body: () => ({ customer: customerBody(name, address, mobile, email, held) }),
       // The page tells a success from a refusal by the message alone.
       onSuccess: (_d, envelope) => (l) => l.showMessage(envelope.returnMessage, operation),
     });

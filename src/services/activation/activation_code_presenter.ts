@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import {
   app_session_key,
+  key_activeStatus,
   key_AppName,
   key_Branch,
   key_docURL,
@@ -11,7 +12,7 @@ import {
   key_Realm,
   key_URL,
 } from '../../util/app_session_key';
-import type { NetworkUtil } from '../../webservices/network_util';
+import { NetworkUtil } from '../../webservices/network_util';
 import { runOperation } from '../base/request_road';
 
 export interface ActivationCodeListener {
@@ -42,10 +43,26 @@ export function isOperatorHost(value: string): boolean {
   return host.length <= 253 && hostName.test(host);
 }
 
+/** How many attempts one code gets: one per activation address, walked in order. */
+export function activationAttemptCount(): number {
+  return NetworkUtil.activecodeurl().length;
+}
+
+/**
+ * "Click here." on the login page: the device counts as not activated, and the operator settings
+ * the code stored are blanked (kept present), in this order.
+ */
+export async function clearActivation(): Promise<void> {
+  await preferences.setString(key_activeStatus, '0');
+  for (const key of [key_AppName, key_Branch, key_Icon, key_Logo, key_Realm, key_URL, key_docURL]) {
+    await preferences.setString(key, '');
+  }
+}
+
 export class ActivationCodePresenter {
   constructor(
     readonly view: ActivationCodeListener,
-    readonly network: NetworkUtil,
+    readonly network: NetworkUtil = NetworkUtil.NetworkUtil(),
   ) {}
 
   clientActivationCode(code: string, index: number): void {

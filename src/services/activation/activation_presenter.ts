@@ -1,6 +1,7 @@
 import { loginRightsSlots } from '../../model/customer_rights';
 import { UserDTO } from '../../model/user_dto';
 import { readText } from '../../model/json_reader';
+import { debugLog } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { settings } from '../../platform/settings';
@@ -12,13 +13,14 @@ import {
   key_loginStatus,
   key_mobile,
   key_password,
+  key_Realm,
   key_UAN,
   key_user_status,
   key_username,
   key_username_Realm,
 } from '../../util/app_session_key';
 import { getRights, setRights } from '../../util/public_methods';
-import type { NetworkUtil } from '../../webservices/network_util';
+import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseObjectListener } from '../base/baseobject_services';
 import { runOperation } from '../base/request_road';
 
@@ -30,7 +32,7 @@ export const loginFailure = 'Invalid Username or Password';
 export class ActivationPresenter {
   constructor(
     readonly listener: ActivationResponseListener,
-    readonly network: NetworkUtil,
+    readonly network: NetworkUtil = NetworkUtil.NetworkUtil(),
   ) {}
 
   clientActivation(userName: string, password: string, mobile: string): void {
@@ -38,7 +40,8 @@ export class ActivationPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'ClientActivation',
-      body: {
+      // The realm is the one the activation code has just stored, as the session load reads it.
+      body: () => ({
         UserType: 'Subscriber',
         UserName: userName + app_session_key.realm,
         Password: password,
@@ -47,7 +50,7 @@ export class ActivationPresenter {
         MSISDN: '9999999999',
         IMSI: settings.deviceImsi,
         IMEI: settings.deviceImsi,
-      },
+      }),
       tag: null,
       failureText: clientActivationFailure,
       onSuccess: async (d) => {
@@ -78,8 +81,6 @@ export class ActivationPresenter {
         await setRights(...loginRightsSlots(user));
         // getRights reports a store it cannot read by its result, not by throwing.
         if ((await getRights()) !== true) return (l) => l.showMessage(loginFailure);
-        // The first request of the new session must carry the new subscriber's name.
-        await this.network.loadSession();
         return (l) => l.showData(user, 'DoLogin');
       },
     });
@@ -107,4 +108,38 @@ export class ActivationPresenter {
     await preferences.setString(key_email, email);
     await preferences.setString(key_user_status, status);
   }
+}
+
+/** What the login form starts with; a field is absent when the store gave nothing for it. */
+export interface StoredLoginForm {
+  realm?: string;
+  remember?: boolean;
+  userName?: string;
+  password?: string;
+}
+
+/**
+ * Reads the remember-me choice and the realm, and the name and password when remembered. A store
+ * that fails part-way gives what was read before the failure, the choice itself left out.
+ */
+export async function storedLoginForm(): Promise<StoredLoginForm> {
+  const form: StoredLoginForm = {};
+  try {
+    const remember = (await preferences.getBool(key_isRemeber)) ?? false;
+    form.realm = (await preferences.getString(key_Realm)) ?? '';
+    if (remember) {
+      const userName = (await preferences.getString(key_username)) ?? '';
+      const password = (await secureStore.getItem(key_password)) ?? '';
+      Object.assign(form, { userName, password });
+    }
+    form.remember = remember;
+  } catch {
+    debugLog('error session Get');
+  }
+  return form;
+}
+
+/** Logout: the next start opens the login page. Rejects when the flag could not be written. */
+export function storeLoggedOut(): Promise<void> {
+  return preferences.setString(key_loginStatus, '0');
 }

@@ -1,6 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { app_session_key, key_Realm } from '../../util/app_session_key';
-import type { NetworkUtil } from '../../webservices/network_util';
+import { NetworkUtil } from '../../webservices/network_util';
 import { runOperation } from '../base/request_road';
 
 /** The operator's code whose message carries the operation's tag (the page treats both alike). */
@@ -13,7 +13,7 @@ export interface ResetPasswordListener {
 export class ResetPasswordPresenter {
   constructor(
     readonly view: ResetPasswordListener,
-    readonly network: NetworkUtil,
+    readonly network: NetworkUtil = NetworkUtil.NetworkUtil(),
     public realm = '',
   ) {}
 

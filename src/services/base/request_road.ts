@@ -64,14 +64,16 @@ export interface Operation<L extends BaseMessageListener> {
   operation: string;
   /**
    * The operation's own keys, in the order they are to be sent; or a step that works them out
-   * first (it may read the store; a throw or a rejection takes the failure path).
+   * first (it may read the store; a throw or a rejection takes the failure path). A body that names
+   * the subscriber from `app_session_key` must be a step: the step runs after the session load.
    */
   body: RequestBody | (() => RequestBody | Promise<RequestBody>);
   /** Defaults to the shared client. */
   network?: Pick<NetworkUtil, 'apiRequest'>;
   /**
    * Sends the keys and gives the answer's text, for an operation that does not go to the
-   * operator's service (the activation servers); `network` is then not used.
+   * operator's service (the activation servers); `network` is then not used, and no session is
+   * loaded: those servers are sent nothing of it.
    */
   send?: (body: RequestBody) => Promise<string>;
   /** The tag of every `showMessage`: the operation name by default, `null` for none. */
@@ -97,17 +99,39 @@ export interface Operation<L extends BaseMessageListener> {
   listenerFailureIsFailure?: boolean;
 }
 
-/** Runs one operation to its one listener call. Never rejects. */
-export async function runOperation<L extends BaseMessageListener>(op: Operation<L>): Promise<void> {
+/**
+ * Runs one operation to its one listener call. Never rejects. An operator operation first loads the
+ * session from the store, then builds its body.
+ */
+export function runOperation<L extends BaseMessageListener>(op: Operation<L>): Promise<void> {
+  return road(op, () => undefined);
+}
+
+/**
+ * Runs one operation like `runOperation`, but resolves as soon as its request has been handed to the
+ * client (or the operation has ended without one); the answer reaches the listener later.
+ */
+export function startOperation<L extends BaseMessageListener>(op: Operation<L>): Promise<void> {
+  return new Promise((resolve) => {
+    void road(op, resolve).then(() => resolve());
+  });
+}
+
+async function road<L extends BaseMessageListener>(op: Operation<L>, handedOver: () => void): Promise<void> {
   const tag = op.tag === undefined ? op.operation : op.tag ?? undefined;
   const message = (text: string): ListenerCall<L> =>
     tag === undefined ? (l) => l.showMessage(text) : (l) => l.showMessage(text, tag);
   let call: ListenerCall<L>;
   try {
+    // The in-memory session is filled only by a load from the store. Loaded here, before any body
+    // is built, the first request of a run, or the first after a sign-in, names the subscriber the
+    // store holds rather than the one of the last load (or nobody). The client still loads it
+    // again for the request block.
+    if (!op.send) await NetworkUtil.NetworkUtil().loadSession();
     const body = typeof op.body === 'function' ? await op.body() : op.body;
-    const answer = op.send
-      ? await op.send(body)
-      : await (op.network ?? NetworkUtil.NetworkUtil()).apiRequest(op.operation, body);
+    const sending = op.send ? op.send(body) : (op.network ?? NetworkUtil.NetworkUtil()).apiRequest(op.operation, body);
+    handedOver();
+    const answer = await sending;
     const envelope = decodeEnvelope(answer, { refusalWithoutCode: op.refusalWithoutCode });
     if (envelope.returnCode === 0) {
       call = await op.onSuccess(envelope.d, envelope);

@@ -1,5 +1,6 @@
 import { readText } from '../../model/json_reader';
-import { app_session_key } from '../../util/app_session_key';
+import { preferences } from '../../platform/preferences';
+import { app_session_key, key_email, key_mobile } from '../../util/app_session_key';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseMessageListener } from '../base/basemessage_service';
 import { runOperation } from '../base/request_road';
@@ -7,6 +8,16 @@ import { runOperation } from '../base/request_road';
 export interface CaseCreateNewListener extends BaseMessageListener {
   /** The new ticket's number ("" when the answer has none). */
   showSuccessCreateCase(ticket: string): void;
+}
+
+/**
+ * The mobile number and e-mail address stored at login, which the ticket form starts with; null for
+ * one not stored. Rejects when the store cannot be read.
+ */
+export async function storedContact(): Promise<{ mobile: string | null; email: string | null }> {
+  const mobile = await preferences.getString(key_mobile);
+  const email = await preferences.getString(key_email);
+  return { mobile, email };
 }
 
 /** Raises a ticket ("NewCase"); its messages carry no tag. */
@@ -22,7 +33,7 @@ export class CaseCreateNewPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'NewCase',
-      body: { Title: title, UserName: app_session_key.userName, Reason: reasonId, Remark: remark },
+      body: () => ({ Title: title, UserName: app_session_key.userName, Reason: reasonId, Remark: remark }),
       tag: null,
       refusalWithoutCode: true,
       onSuccess: (d) => {

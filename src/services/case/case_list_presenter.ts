@@ -21,7 +21,7 @@ export class CaseListPresenter {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName, Type: type },
+      body: () => ({ UserName: app_session_key.userName, Type: type }),
       // An answer without a code is a refusal, its message passed on as it came.
       refusalWithoutCode: true,
       onSuccess: (d) => showListCall(this.getCareLis(readList(d, 'CaseList'))),

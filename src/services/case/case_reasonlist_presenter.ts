@@ -21,7 +21,7 @@ export class CaseReasonListPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'ReasonList',
-      body: { UserName: app_session_key.userName, Password: app_session_key.userPassword },
+      body: () => ({ UserName: app_session_key.userName, Password: app_session_key.userPassword }),
       tag: null,
       refusalWithoutCode: true,
       onSuccess: (d) => {

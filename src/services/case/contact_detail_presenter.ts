@@ -24,7 +24,7 @@ export class ContactdetailPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'ContactUsDetails',
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       tag: null,
       refusalWithoutCode: true,
       onSuccess: (d) => {

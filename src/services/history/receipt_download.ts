@@ -1,6 +1,8 @@
 // The receipt of a purchase or payment: its address at the operator's receipt service, the free file
 // name it is saved under, and the download with its progress text.
 import { documentsDirectory, downloadPdf, ensureDirectory, fileExists, joinPath } from '../../platform/documents';
+import { preferences } from '../../platform/preferences';
+import { key_docURL, key_UAN } from '../../util/app_session_key';
 
 export type ReceiptKey = '&VoucherNo=' | '&ReceiptNo=';
 
@@ -18,6 +20,20 @@ export function receiptAddress(
 ): string {
   const value = (v: string | number): string => encodeURIComponent(String(v));
   return `${base}${key}${value(number)}&UAN=${value(uan)}&PaymentMode=${value(paymentMode)}`;
+}
+
+/**
+ * The receipt address from the stored receipt base and account number; undefined when either is
+ * missing or empty, since there is then nothing to fetch. Rejects when the store cannot be read.
+ */
+export async function storedReceiptAddress(
+  key: ReceiptKey,
+  number: string | number,
+  paymentMode: string | number,
+): Promise<string | undefined> {
+  const [base, uan] = await Promise.all([preferences.getString(key_docURL), preferences.getString(key_UAN)]);
+  if (!base || !uan) return undefined;
+  return receiptAddress(base, key, number, uan, paymentMode);
 }
 
 /** The progress under the spinner: a whole percentage within 0 to 100, or nothing while the size is unknown. */

@@ -20,7 +20,7 @@ export class GetTransactionHistory {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       onSuccess: (d) => showDataCall(TransactionHistoryDTO.fromMap(d)),
     });
   }

@@ -5,11 +5,10 @@ import { UserCurrentPlanDetailDTO } from '../../model/plan/planmain_dto';
 import type { JsonObject } from '../../model/json_reader';
 import { preferences } from '../../platform/preferences';
 import { key_username_Realm } from '../../util/app_session_key';
-import { defaultErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseObjectListener } from '../base/baseobject_services';
 import { deliver } from '../base/listener_guard';
-import { runOperation, showDataCall } from '../base/request_road';
+import { showDataCall, startOperation } from '../base/request_road';
 import { keepPlanAnswer, recordingClient } from './plan_answer_store';
 
 /** `showData` gets the record without an api name; messages come without a tag. */
@@ -24,22 +23,16 @@ export class CurrentPlanDetailsPresenter {
   ) {}
 
   /** Resolves once the request is under way; the answer reaches the listener through its callbacks. */
-  async loadCustomerPlanData(): Promise<void> {
-    let userName: string | null;
-    try {
-      userName = await preferences.getString(key_username_Realm);
-    } catch {
-      deliver(this.listener, (l) => l.showMessage(defaultErroMessaage));
-      return;
-    }
+  loadCustomerPlanData(): Promise<void> {
     let answer = '';
-    void runOperation({
+    return startOperation({
       listener: this.listener,
       network: recordingClient(this.network, (text) => {
         answer = text;
       }),
       operation: planRenewalDetailOperation,
-      body: { PlanId: '', UserName: userName },
+      // The stored name is read afresh at each call; a store that cannot be read is a failure.
+      body: async () => ({ PlanId: '', UserName: await preferences.getString(key_username_Realm) }),
       tag: null,
       // An answer without a code is a refusal like any other: its message, then its record.
       refusalWithoutCode: true,

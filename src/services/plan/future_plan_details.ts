@@ -4,11 +4,10 @@ import { readObjectList } from '../../model/json_reader';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { key_password, key_username_Realm } from '../../util/app_session_key';
-import { defaultErroMessaage, nodDataErroMessaage } from '../../util/show_message';
+import { nodDataErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseListListener } from '../base/baselist_service';
-import { deliver } from '../base/listener_guard';
-import { runOperation, showListCall } from '../base/request_road';
+import { showListCall, startOperation } from '../base/request_road';
 import { keepPlanAnswer, recordingClient } from './plan_answer_store';
 
 /** Messages come without a tag. */
@@ -23,23 +22,19 @@ export class FuturePlanDetailsPresenter {
   ) {}
 
   /** Resolves once the request is under way. */
-  async loadFuturePlan(): Promise<void> {
-    let userName: string | null;
-    let password: string;
-    try {
-      userName = await preferences.getString(key_username_Realm);
-      // Where the platform keeps no password (the web build after a reload) the operator gets an empty one.
-      password = (await secureStore.getItem(key_password)) ?? '';
-    } catch {
-      deliver(this.listener, (l) => l.showMessage(defaultErroMessaage));
-      return;
-    }
-    void runOperation({
+  loadFuturePlan(): Promise<void> {
+    return startOperation({
       listener: this.listener,
       // Every answer that decodes is kept, whatever its code, before it is read further.
       network: recordingClient(this.network, (text) => void this.storeDataToSession(text)),
       operation: futurePlanOperation,
-      body: { Password: password, UserName: userName },
+      // The name, then the password, read afresh; a store that cannot be read is a failure.
+      body: async () => {
+        const userName = await preferences.getString(key_username_Realm);
+        // Where the platform keeps no password (the web build after a reload) the operator gets an empty one.
+        const password = (await secureStore.getItem(key_password)) ?? '';
+        return { Password: password, UserName: userName };
+      },
       tag: null,
       onSuccess: (d) => {
         if (d.futurePlanList === undefined || d.futurePlanList === null) {

@@ -22,7 +22,7 @@ export class OnlinePaymentInitPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'OnlinePaymentInit',
-      body: { UserName: app_session_key.userName, Amount: amount, PayUsing: payUsing },
+      body: () => ({ UserName: app_session_key.userName, Amount: amount, PayUsing: payUsing }),
       onSuccess: (d) => {
         const redirectUrl = readText(d, 'RedirectUrl');
         return (l) => l.showMessageSusscess(redirectUrl);

@@ -18,7 +18,7 @@ export class PaymentGatewayListPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'PaymentGatewayList',
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       tag: null,
       onSuccess: (d) => showListCall(this.getPaymentGatewayList(readList(d, 'PayUsingList'))),
     });

@@ -15,13 +15,13 @@ export class QuickPaymentPresenter {
     readonly network: NetworkUtil = NetworkUtil.NetworkUtil(),
   ) {}
 
-  /** The in-memory name: the page loads the session before its first request. */
+  /** Sends the in-memory name, as the session load before the body leaves it. */
   loadQuickPayment(): void {
     void runOperation({
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       // A balance the tab cannot read fails the answer inside showData; the tab hears the default text.
       listenerFailureIsFailure: true,
       onSuccess: (d) => showDataCall(QuickPaymentDTO.fromMap(d), operation),

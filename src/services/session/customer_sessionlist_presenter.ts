@@ -20,7 +20,7 @@ export class GetOnlineStatusPresenter {
       listener: this.listener,
       network: this.network,
       operation,
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       onSuccess: (d) => showDataCall(AccountSessionListDTO.fromMap(d), operation),
     });
   }

@@ -19,7 +19,7 @@ export class GetSessionPresenter {
       listener: this.listener,
       network: this.network,
       operation: 'GetSession',
-      body: { UserName: app_session_key.userName },
+      body: () => ({ UserName: app_session_key.userName }),
       onSuccess: (d) => showListCall(this.getSessionList(readList(d, 'GetSession'))),
     });
   }

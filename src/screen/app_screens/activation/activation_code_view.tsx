@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../../../platform/log';
 import {
+  activationAttemptCount,
   ActivationCodePresenter,
   invalidActivationCode,
   type ActivationCodeListener,
@@ -11,7 +12,6 @@ import { leaveApp } from '../../../util/leave_app';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { showProgress } from '../../custom_widgets/progress_widget';
@@ -49,7 +49,7 @@ export class _ActivationCodeState
   private attemptIndex = 0;
 
   override initState(): void {
-    this.presenter = new ActivationCodePresenter(this, NetworkUtil.NetworkUtil());
+    this.presenter = new ActivationCodePresenter(this);
   }
 
   showMessage(message: string, tag?: string): void {
@@ -59,7 +59,7 @@ export class _ActivationCodeState
     }
     if (message === invalidActivationCode) {
       this.setAttemptIndex(this.attemptIndex + 1);
-      if (this.attemptIndex < NetworkUtil.activecodeurl().length) {
+      if (this.attemptIndex < activationAttemptCount()) {
         this.presenter.clientActivationCode(this.state.code.trim(), this.attemptIndex);
       } else {
         this.setProgressStates(false);

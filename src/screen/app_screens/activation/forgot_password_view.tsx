@@ -12,7 +12,6 @@ import { showSnackBar } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { FieldValidation } from '../../../util/validatore';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
@@ -53,7 +52,7 @@ export class _ForgotPasswordState
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
-    this.presenter = new ResetPasswordPresenter(this, NetworkUtil.NetworkUtil(), '');
+    this.presenter = new ResetPasswordPresenter(this);
   }
 
   override dispose(): void {

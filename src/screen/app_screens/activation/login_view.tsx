@@ -2,22 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { debugLog } from '../../../platform/log';
-import { preferences } from '../../../platform/preferences';
-import { secureStore } from '../../../platform/secure_store';
-import {
-  key_activeStatus,
-  key_AppName,
-  key_Branch,
-  key_docURL,
-  key_Icon,
-  key_isRemeber,
-  key_Logo,
-  key_password,
-  key_Realm,
-  key_URL,
-  key_username,
-} from '../../../util/app_session_key';
+import { clearActivation } from '../../../services/activation/activation_code_presenter';
+import { storedLoginForm } from '../../../services/activation/activation_presenter';
 import { textColor, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { push } from '../../navigation';
@@ -58,26 +44,13 @@ export class _LoginState extends SignInResponseState<LoginFormState> {
   }
 
   async getUser(): Promise<void> {
-    try {
-      const remember = (await preferences.getBool(key_isRemeber)) ?? false;
-      const realm = (await preferences.getString(key_Realm)) ?? '';
-      this.setState({ realm });
-      if (remember) {
-        const userName = (await preferences.getString(key_username)) ?? '';
-        const password = (await secureStore.getItem(key_password)) ?? '';
-        this.setState({ userName, password });
-      }
-      this.setState({ remember });
-    } catch {
-      debugLog('error session Get');
-    }
+    const stored = await storedLoginForm();
+    // Only what was read replaces the form's values; a failed read keeps the rest as they are.
+    this.setState((s) => ({ ...s, ...stored }));
   }
 
   async clearData(): Promise<boolean> {
-    await preferences.setString(key_activeStatus, '0');
-    for (const key of [key_AppName, key_Branch, key_Icon, key_Logo, key_Realm, key_URL, key_docURL]) {
-      await preferences.setString(key, '');
-    }
+    await clearActivation();
     return true;
   }
 

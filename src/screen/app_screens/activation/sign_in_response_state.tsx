@@ -9,7 +9,6 @@ import {
 } from '../../../services/activation/activation_presenter';
 import { leaveApp } from '../../../util/leave_app';
 import { showSnackBar } from '../../../util/public_methods';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
@@ -38,7 +37,7 @@ export abstract class SignInResponseState<S extends { progress: boolean }>
   abstract inputView(): React.ReactElement;
 
   override initState(): void {
-    this.presenter = new ActivationPresenter(this, NetworkUtil.NetworkUtil());
+    this.presenter = new ActivationPresenter(this);
   }
 
   override dispose(): void {

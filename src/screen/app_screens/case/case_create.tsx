@@ -4,13 +4,11 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
 import { debugLog } from '../../../platform/log';
-import { preferences } from '../../../platform/preferences';
-import { CaseCreateNewPresenter, type CaseCreateNewListener } from '../../../services/case/case_create_new';
+import { CaseCreateNewPresenter, storedContact, type CaseCreateNewListener } from '../../../services/case/case_create_new';
 import { CaseReasonListPresenter, type CaseReasonListListner } from '../../../services/case/case_reasonlist_presenter';
-import { app_session_key, key_email, key_mobile } from '../../../util/app_session_key';
+import { app_session_key } from '../../../util/app_session_key';
 import { showSnackBar, showToast } from '../../../util/public_methods';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
@@ -89,13 +87,7 @@ export class _CaseCreateScreen
     void this.sharedpref();
     this.reasonPresenter = new CaseReasonListPresenter(this);
     this.ticketPresenter = new CaseCreateNewPresenter(this);
-    // The reasons ask for the password too: both come from the stored session, read first.
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.closed) this.reasonPresenter.loadCaseReasonData();
-      });
+    this.reasonPresenter.loadCaseReasonData();
     this.setState({ loading: true });
   }
 
@@ -103,8 +95,7 @@ export class _CaseCreateScreen
     let mobile: string | null;
     let email: string | null;
     try {
-      mobile = await preferences.getString(key_mobile);
-      email = await preferences.getString(key_email);
+      ({ mobile, email } = await storedContact());
     } catch {
       debugLog('error session Get');
       return;

@@ -6,7 +6,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CareListDTO } from '../../../model/case/care_list_dto';
 import { CaseListPresenter, type CaseListListener } from '../../../services/case/case_list_presenter';
 import { colors, gradientColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
@@ -40,12 +39,7 @@ export class _CaseListState extends PageState<object, CaseListPageState> impleme
 
   override initState(): void {
     this.presenter = new CaseListPresenter(this);
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.closed) this.presenter.loadCaseList('');
-      });
+    this.presenter.loadCaseList('');
   }
 
   showList(list: CareListDTO[]): void {

@@ -12,7 +12,6 @@ import { MapsLauncher } from '../../../util/maps_launcher';
 import { getRights, showSnackBar } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { push } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
@@ -64,12 +63,11 @@ export class _CaseScreen extends PageState<object, CaseState> implements CaseLis
     void this.firstLoad();
   }
 
-  /** The tab may be the first of the run to call the operator: the session is read before any body is built. */
+  /** The rights are read again first: the ticket part shows only with the case right. */
   private async firstLoad(): Promise<void> {
-    await Promise.all([
-      NetworkUtil.NetworkUtil().loadSession().catch(() => undefined),
-      Promise.resolve().then(() => getRights()).catch(() => undefined),
-    ]);
+    await Promise.resolve()
+      .then(() => getRights())
+      .catch(() => undefined);
     if (this.closed) return;
     this.setState({ caseRight: app_session_key.respCase === true });
     this.load();

@@ -4,12 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../../../platform/app_exit';
 import { debugLog } from '../../../platform/log';
-import { preferences } from '../../../platform/preferences';
-import { app_session_key, key_loginStatus } from '../../../util/app_session_key';
+import { storeLoggedOut } from '../../../services/activation/activation_presenter';
+import { app_session_key } from '../../../util/app_session_key';
 import { getRights } from '../../../util/session_rights';
 import { showToast } from '../../../util/snackbar_messages';
 import { colors, gradientColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
@@ -102,10 +101,6 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   override initState(): void {
     setSystemStatusBar(homeStatusBar);
     this.reloadRights();
-    // the first request of any tab must carry the signed-in name
-    NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined);
     // The tabs' code comes in now, beside the dashboard's request (sent as the dashboard mounted,
     // before the shell): on the web each is a file of its own, which a tab tapped after the
     // connection has gone could no longer fetch.
@@ -196,7 +191,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
 
   private readonly confirmLogout = async (): Promise<void> => {
     try {
-      await preferences.setString(key_loginStatus, '0');
+      await storeLoggedOut();
     } catch {
       return;
     }

@@ -10,7 +10,6 @@ import {
 import { showToast } from '../../../util/public_methods';
 import { nodDataErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
@@ -47,10 +46,7 @@ export class __CustomerHistoryDetailState
   private readonly pages = React.createRef<SwipePagesHandle>();
 
   override initState(): void {
-    // The page may be the first of a run to reach the operator (a reload on the web build).
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .then(() => this.presenter.loadGetSession());
+    this.presenter.loadGetSession();
   }
 
   showData(record: TransactionHistoryDTO, _apiName?: string): void {

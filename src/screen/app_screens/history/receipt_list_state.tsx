@@ -7,9 +7,7 @@ import { Card, Dialog, Portal } from 'react-native-paper';
 
 import { debugLog } from '../../../platform/log';
 import { NoViewerError, openPdf } from '../../../platform/documents';
-import { preferences } from '../../../platform/preferences';
-import { downloadReceipt, receiptAddress, type ReceiptRandom } from '../../../services/history/receipt_download';
-import { key_docURL, key_UAN } from '../../../util/app_session_key';
+import { downloadReceipt, storedReceiptAddress, type ReceiptRandom } from '../../../services/history/receipt_download';
 import { showToast } from '../../../util/public_methods';
 import { defaultErroMessaage, nodDataErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
@@ -114,15 +112,14 @@ export abstract class ReceiptListState<R> extends PageState<ReceiptListProps<R>,
 
   async generateLink(record: R): Promise<void> {
     if (this.state.downloading) return;
-    const [base, uan] = await Promise.all([preferences.getString(key_docURL), preferences.getString(key_UAN)]);
+    const receipt = this.receiptOf(record);
+    const address = await storedReceiptAddress(receipt.key, receipt.number, receipt.paymentMode);
     if (this.closed) return;
-    if (!base || !uan) {
+    if (address === undefined) {
       // Without a receipt address or an account number there is nothing to fetch; say so.
       showToast(this, defaultErroMessaage);
       return;
     }
-    const receipt = this.receiptOf(record);
-    const address = receiptAddress(base, receipt.key, receipt.number, uan, receipt.paymentMode);
     this.setState({ downloading: true, progressText: '' });
     void this.downloadFile(address);
   }

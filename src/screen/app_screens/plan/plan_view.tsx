@@ -7,7 +7,6 @@ import { FuturePlanDetailsPresenter, type FuturePlanListListener } from '../../.
 import { showSnackBarTab } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { push } from '../../navigation';
@@ -77,13 +76,7 @@ export class _MyPlanScreen
     this.list.push(...planTypes());
     this.presenter = new CurrentPlanDetailsPresenter(this);
     this.noInternet = new NoInternet(this);
-    // The tab may be the run's first page to ask the operator (no home right).
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.closed) void this.presenter.loadCustomerPlanData();
-      });
+    void this.presenter.loadCustomerPlanData();
     this.futurePresenter = new FuturePlanDetailsPresenter(this);
   }
 

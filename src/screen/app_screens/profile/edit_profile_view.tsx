@@ -7,7 +7,6 @@ import { recordError } from '../../../platform/crash_reporting';
 import { photoExists, pickPhoto, type PhotoSource, type PickedPhoto } from '../../../platform/image_picker';
 import { debugLog } from '../../../platform/log';
 import { launch } from '../../../platform/opener';
-import { preferences } from '../../../platform/preferences';
 import { shareWithImage } from '../../../platform/share';
 import {
   ChangeLoginPasswordPresenter,
@@ -18,17 +17,16 @@ import {
   GetCustomerDetailPresenter,
   type GetCustomerDetailListener,
 } from '../../../services/account/get_customer_detail_presenter';
+import { keepPhotoPath, storedLoginName, storedPhotoPath } from '../../../services/account/profile_store';
 import { appStorePage } from '../../../services/account/store_page';
 import {
   UpdateCustomerDetailPresenter,
   type UpdateCustomerDetailListener,
 } from '../../../services/account/update_customer_detail_presenter';
 import type { RefreshDataListner } from '../../../services/base/refresh_data_listner';
-import { key_Profile_image_path, key_username } from '../../../util/app_session_key';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
@@ -156,11 +154,10 @@ export class _EditProfileScreen
   override initState(): void {
     void this.getImagePath();
     void this.storeDataToSession1();
-    const network = NetworkUtil.NetworkUtil();
-    this.getCustomerDetailPresenter = new GetCustomerDetailPresenter(this, network);
-    this.updateCustomerDetailPresenter = new UpdateCustomerDetailPresenter(this, network);
-    this.changeLoginPasswordPresenter = new ChangeLoginPasswordPresenter(this, network);
-    void network.loadSession().then(() => this.getCustomerDetailPresenter.loadCustomerDetail());
+    this.getCustomerDetailPresenter = new GetCustomerDetailPresenter(this);
+    this.updateCustomerDetailPresenter = new UpdateCustomerDetailPresenter(this);
+    this.changeLoginPasswordPresenter = new ChangeLoginPasswordPresenter(this);
+    this.getCustomerDetailPresenter.loadCustomerDetail();
     this.setState({ loading: true });
   }
 
@@ -171,7 +168,7 @@ export class _EditProfileScreen
 
   async getImagePath(): Promise<void> {
     try {
-      const photoPath = (await preferences.getString(key_Profile_image_path)) ?? '';
+      const photoPath = await storedPhotoPath();
       debugLog('session Get' + photoPath);
       // A record that arrived before this read would otherwise keep the letter.
       this.setState((s) => ({ photoPath, photoShown: s.loading ? s.photoShown : this.photoThere(photoPath) }));
@@ -182,7 +179,7 @@ export class _EditProfileScreen
 
   async storeDataToSession1(): Promise<void> {
     try {
-      const userName = (await preferences.getString(key_username)) ?? undefined;
+      const userName = (await storedLoginName()) ?? undefined;
       this.setState({ userName });
     } catch {
       debugLog('error session Get');
@@ -269,7 +266,7 @@ export class _EditProfileScreen
     if (photo === null) return;
     this.lastPicked = photo;
     try {
-      await preferences.setString(key_Profile_image_path, photo.path);
+      await keepPhotoPath(photo.path);
       this.setState({ photoPath: photo.path, photoShown: this.photoThere(photo.path) });
     } catch {
       debugLog('error session Get');

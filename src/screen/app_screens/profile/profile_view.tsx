@@ -4,16 +4,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { GetCustomerDetailDTO } from '../../../model/account/get_customer_detail_dto';
 import { photoExists } from '../../../platform/image_picker';
 import { debugLog } from '../../../platform/log';
-import { preferences } from '../../../platform/preferences';
 import type { RefreshDataListner } from '../../../services/base/refresh_data_listner';
 import {
   GetCustomerDetailPresenter,
   type GetCustomerDetailListener,
 } from '../../../services/account/get_customer_detail_presenter';
-import { key_Profile_image_path, key_username, key_username_Realm } from '../../../util/app_session_key';
+import { storedLoginName, storedLoginNameWithRealm, storedPhotoPath } from '../../../services/account/profile_store';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
@@ -81,23 +79,16 @@ export class _ProfileScreen
 
   override initState(): void {
     void this.getImagePath();
-    this.presenter = new GetCustomerDetailPresenter(this, NetworkUtil.NetworkUtil());
+    this.presenter = new GetCustomerDetailPresenter(this);
     this.noInternet = new NoInternet(this);
-    this.load();
+    this.presenter.loadCustomerDetail();
     this.setState({ loading: true });
     void this.storeDataToSession1();
   }
 
-  private load(): void {
-    // The request carries the login name from the session, so the session is loaded first.
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .then(() => this.presenter.loadCustomerDetail());
-  }
-
   async getImagePath(): Promise<void> {
     try {
-      const photoPath = (await preferences.getString(key_Profile_image_path)) ?? '';
+      const photoPath = await storedPhotoPath();
       debugLog('session Get' + photoPath);
       this.setState({ photoPath });
     } catch {
@@ -107,8 +98,8 @@ export class _ProfileScreen
 
   async storeDataToSession1(): Promise<void> {
     try {
-      const userName = (await preferences.getString(key_username)) ?? '';
-      const userNameRealm = (await preferences.getString(key_username_Realm)) ?? '';
+      const userName = (await storedLoginName()) ?? '';
+      const userNameRealm = (await storedLoginNameWithRealm()) ?? '';
       debugLog('username_Realm :' + userNameRealm);
       debugLog('username' + userName);
       this.setState({ userName, userNameRealm });

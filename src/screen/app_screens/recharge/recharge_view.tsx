@@ -16,7 +16,6 @@ import { QuickPaymentPresenter, type QuickPaymentListener } from '../../../servi
 import { showToast } from '../../../util/public_methods';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { colors, textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
 import { FigureCards, PictureHeader, type Figure } from '../../custom_widgets/figure_cards';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
@@ -100,15 +99,7 @@ export class _Rechargescreen
     this.paymentInitPresenter = new OnlinePaymentInitPresenter(this);
     this.noInternet = new NoInternet(this);
     this.setState({ loading: true });
-    // The tab may be the first page of a run to call the operator: its requests carry the
-    // signed-in name only once the session is loaded.
-    NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (this.closed) return;
-        this.loadAll();
-      });
+    this.loadAll();
   }
 
   private loadAll(): void {

@@ -12,7 +12,6 @@ import {
 import { GetSessionPresenter, type GetSessionListener } from '../../../services/session/get_sessionlist_presenter';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
@@ -50,17 +49,11 @@ export class _CustomerSessionState
   private noInternet!: NoInternet;
 
   override initState(): void {
-    this.statusPresenter = new GetOnlineStatusPresenter(this, NetworkUtil.NetworkUtil());
-    this.sessionPresenter = new GetSessionPresenter(this, NetworkUtil.NetworkUtil());
+    this.statusPresenter = new GetOnlineStatusPresenter(this);
+    this.sessionPresenter = new GetSessionPresenter(this);
     this.noInternet = new NoInternet(this);
     this.setState({ loading: true });
-    // The page may be the first of the run to call the operator: the session is read first.
-    void NetworkUtil.NetworkUtil()
-      .loadSession()
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.closed) this.load();
-      });
+    this.load();
   }
 
   private load(): void {

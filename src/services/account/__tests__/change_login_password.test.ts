@@ -33,7 +33,6 @@ describe('the checks, in their order', () => {
 
 async function change(current: string, next: string, again: string) {
   const h = hearing();
-  await NetworkUtil.NetworkUtil().loadSession();
   void new ChangeLoginPasswordPresenter(h.listener).ChangeLoginPasswordDetail(current, next, again);
   const [call] = await h.heard();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,7 +83,6 @@ test('with no password stored every change is refused as a wrong current passwor
 });
 
 test('an unreadable credential store reports the default text instead of leaving the page waiting', async () => {
-  await NetworkUtil.NetworkUtil().loadSession();
   failSecureStoreReads();
   const h = hearing();
   void new ChangeLoginPasswordPresenter(h.listener).ChangeLoginPasswordDetail('secret', 'fresh1', 'fresh1');

@@ -3,7 +3,6 @@ import { failPreferenceWrites, seedPreferences, storedPreferences } from '../../
 import { answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../../../test_support/operator_fake';
 import { app_session_key, rightsKeys } from '../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { GetCustomerDetailPresenter } from '../get_customer_detail_presenter';
 import { hearing } from './account_listener';
 
@@ -11,7 +10,6 @@ const operation = 'GetCustomerDetail';
 
 async function load() {
   const h = hearing<GetCustomerDetailDTO>();
-  await NetworkUtil.NetworkUtil().loadSession();
   new GetCustomerDetailPresenter(h.listener).loadCustomerDetail();
   const [call] = await h.heard();
   // nothing more may follow
@@ -57,7 +55,6 @@ describe('rights of the answer', () => {
       inMemoryAtCall = [app_session_key.respHome, app_session_key.respCase, app_session_key.respdispaywalletbalance];
       h.calls.push({ kind: 'data', value: undefined });
     };
-    await NetworkUtil.NetworkUtil().loadSession();
     new GetCustomerDetailPresenter(h.listener).loadCustomerDetail();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(storedRights()).toEqual([true, false, true, false, true, true, true, true, true, false]);
@@ -119,7 +116,6 @@ describe('failures leave the stored rights as they were', () => {
 
   test('rights that cannot be stored give the default text, not the record', async () => {
     answerOperator({ GetCustomerDetail: { respHome: true } });
-    await NetworkUtil.NetworkUtil().loadSession();
     failPreferenceWrites();
     const h = hearing();
     new GetCustomerDetailPresenter(h.listener).loadCustomerDetail();

@@ -1,7 +1,6 @@
 import { GetCustomerDetailDTO } from '../../../model/account/get_customer_detail_dto';
 import { answerOperator, operatorOffline, refusal, sentOperations, signedInOperator } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { UpdateCustomerDetailPresenter } from '../update_customer_detail_presenter';
 import { hearing } from './account_listener';
 
@@ -9,7 +8,6 @@ const operation = 'UpdateCustomer';
 
 async function save(...args: Parameters<UpdateCustomerDetailPresenter['updateCustomerDetail']>) {
   const h = hearing();
-  await NetworkUtil.NetworkUtil().loadSession();
   new UpdateCustomerDetailPresenter(h.listener).updateCustomerDetail(...args);
   const [call] = await h.heard();
   return call;

@@ -65,18 +65,14 @@ function setUp(replies: Record<string, OperatorAnswer | OperatorAnswer[]>) {
       ]),
     ),
   );
-  const network = NetworkUtil.NetworkUtil();
-  // Watched, not replaced: the real client loads the session from the stores.
-  const loadSession = jest.spyOn(network, 'loadSession');
-  return { listener, sent, loadSession, presenter: new ActivationPresenter(listener, network) };
+  return { listener, sent, presenter: new ActivationPresenter(listener, NetworkUtil.NetworkUtil()) };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   resetOperator();
   resetStores();
-  // An activated device: the operator's address is stored and the client has read it.
+  // An activated device: the operator's address is stored.
   prefValues.set('URL', testOperatorUrl);
-  await NetworkUtil.NetworkUtil().loadSession();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -168,10 +164,10 @@ describe('ActivationPresenter.clientActivation', () => {
 });
 
 describe('ActivationPresenter.doLogin', () => {
-  test('stores the session in order, the rights by slot, loads the session and reports the record', async () => {
+  test('stores the session in order, the rights by slot and reports the record', async () => {
     app_session_key.realm = '@demo';
     prefValues.set('Realm', '@demo');
-    const { listener, loadSession, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
+    const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
     presenter.doLogin('asha', 'secret', '@demo', { remember_me: true });
     await flush();
 
@@ -205,8 +201,6 @@ describe('ActivationPresenter.doLogin', () => {
     expect(app_session_key.respHome).toBe(true);
     expect(app_session_key.respSession).toBe(false);
 
-    expect(loadSession).toHaveBeenCalledTimes(1);
-    expect(app_session_key.userName).toBe('asha@demo');
     expect(listener.showData).toHaveBeenCalledTimes(1);
     const [record, apiName] = listener.showData.mock.calls[0];
     expect(apiName).toBe('DoLogin');
@@ -230,7 +224,7 @@ describe('ActivationPresenter.doLogin', () => {
   test('"Suspended" reports the answer\'s message and stores nothing', async () => {
     prefValues.set('key_loginStatus', '0');
     prefValues.set('respHome', false);
-    const { listener, loadSession, presenter } = setUp({
+    const { listener, presenter } = setUp({
       DoLogin: { raw: envelope({ ...loginAnswer, AccountStatus: 'Suspended', returnMessage: 'Account suspended' }) },
     });
     presenter.doLogin('asha', 'pw', '');
@@ -239,7 +233,6 @@ describe('ActivationPresenter.doLogin', () => {
     expect(listener.showData).not.toHaveBeenCalled();
     expect(writeLog).toEqual([]);
     expect(prefValues.get('key_loginStatus')).toBe('0');
-    expect(loadSession).not.toHaveBeenCalled();
   });
 
   test('the same word in other letter case is not suspended', async () => {
@@ -278,13 +271,12 @@ describe('ActivationPresenter.doLogin', () => {
   );
 
   test('rights that cannot be read back take the failure path', async () => {
-    const { listener, loadSession, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
+    const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
     failing.reads = true;
     presenter.doLogin('asha', 'pw', '');
     await flush();
     expect(listener.showData).not.toHaveBeenCalled();
     expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
-    expect(loadSession).not.toHaveBeenCalled();
   });
 
   test('a failed call reports the login text; a refusal its returnMessage', async () => {

@@ -1,12 +1,29 @@
 import * as fc from 'fast-check';
 
 import { readInt, readObject, readText, type JsonObject } from '../../../model/json_reader';
-import { answerOperator, lastKeys, sentOperations, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { failPreferenceReads, seedPreferences } from '../../../platform/__mocks__/preferences';
+import { seedSecureStore } from '../../../platform/__mocks__/secure_store';
+import {
+  answerOperator,
+  lastKeys,
+  operatorOffline,
+  sentOperations,
+  signedInOperator,
+  type OperatorAnswer,
+} from '../../../test_support/operator_fake';
+import { app_session_key, key_password, key_username, key_username_Realm } from '../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { NetworkUtil, offlineAnswer } from '../../../webservices/network_util';
 import type { BaseObjectListener } from '../baseobject_services';
 import { markClosed } from '../listener_guard';
-import { absentReturnCode, decodeEnvelope, runOperation, showDataCall, type Operation } from '../request_road';
+import {
+  absentReturnCode,
+  decodeEnvelope,
+  runOperation,
+  showDataCall,
+  startOperation,
+  type Operation,
+} from '../request_road';
 
 // A small presenter of the usual shape, as later features write them.
 class ThingDTO {
@@ -314,6 +331,84 @@ describe('runOperation', () => {
       onSuccess: () => (l) => l.showData(new ThingDTO()),
     });
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the session load before the body', () => {
+  // A body that names the subscriber from memory, as the presenters build theirs.
+  const fromMemory = () => ({ UserName: app_session_key.userName, Password: app_session_key.userPassword });
+
+  async function send(extra: Partial<Operation<ThingListener>> = {}) {
+    const { listener, calls } = recordingListener();
+    answering('{"d":{"returnCode":0,"Thing":{}}}');
+    await runOperation<ThingListener>({ listener, operation: 'GetThing', body: fromMemory, onSuccess: () => showDataCall(thing('', 0)), ...extra });
+    return calls;
+  }
+
+  test("a run's first request names the stored subscriber, though nothing loaded the session before", async () => {
+    expect(app_session_key.userName).toBe('');
+    await send();
+    expect(lastKeys('GetThing')).toEqual({ UserName: 'asha@demo', Password: 'secret' });
+  });
+
+  test('the first request after another sign-in names the new subscriber, not the one loaded last', async () => {
+    await send();
+    // What a sign-in as ravi stores, while memory still holds asha.
+    seedPreferences({ [key_username]: 'ravi', [key_username_Realm]: 'ravi@demo' });
+    seedSecureStore({ [key_password]: 'ravi-pw' });
+    await send();
+    expect(lastKeys('GetThing')).toEqual({ UserName: 'ravi@demo', Password: 'ravi-pw' });
+  });
+
+  test('offline the session is still loaded, though the client sends nothing', async () => {
+    operatorOffline();
+    expect(await send()).toEqual([['showMessage', internetErroMessaage, 'GetThing']]);
+    expect(app_session_key.userName).toBe('asha@demo');
+  });
+
+  test('a store that cannot be read keeps the session last loaded, and the request still goes', async () => {
+    await send();
+    seedPreferences({ [key_username_Realm]: 'ravi@demo' });
+    failPreferenceReads();
+    await send();
+    failPreferenceReads(false);
+    expect(sentOperations('GetThing')).toHaveLength(2);
+    expect(lastKeys('GetThing')).toEqual({ UserName: 'asha@demo', Password: 'secret' });
+  });
+
+  test('an own sender (the activation servers) is given no session and loads none', async () => {
+    const send = jest.fn((_body: unknown) => Promise.resolve('{"d":{"returnCode":0,"Thing":{}}}'));
+    const { listener } = recordingListener();
+    await runOperation<ThingListener>({ listener, operation: 'GetThing', body: fromMemory, send, onSuccess: () => showDataCall(thing('', 0)) });
+    expect(send).toHaveBeenCalledWith({ UserName: '', Password: '' });
+    expect(app_session_key.userName).toBe('');
+  });
+});
+
+describe('startOperation', () => {
+  test('resolves once the request is with the client; the answer is heard later', async () => {
+    let release: (answer: OperatorAnswer) => void = () => undefined;
+    answering(() => new Promise<OperatorAnswer>((resolve) => (release = resolve)));
+    const { listener, calls } = recordingListener();
+    await startOperation<ThingListener>({ listener, operation: 'GetThing', body: {}, onSuccess: () => showDataCall(thing('', 0)) });
+    await settle();
+    expect(sentOperations('GetThing')).toHaveLength(1);
+    expect(calls).toEqual([]);
+    release({ Thing: {} });
+    await settle();
+    expect(calls).toEqual([['showData', thing('', 0)]]);
+  });
+
+  test('a body step that fails resolves it too, with the failure heard', async () => {
+    const { listener, calls } = recordingListener();
+    await startOperation<ThingListener>({
+      listener,
+      operation: 'GetThing',
+      body: () => Promise.reject(new Error('store closed')),
+      onSuccess: () => showDataCall(thing('', 0)),
+    });
+    expect(calls).toEqual([['showMessage', defaultErroMessaage, 'GetThing']]);
+    expect(sentOperations()).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CareListDTO } from '../../../model/case/care_list_dto';
-import { afterSessionLoad, answerOperator, lastKeys, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { answerOperator, lastKeys, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { CaseListPresenter, type CaseListListener } from '../case_list_presenter';
 
@@ -22,7 +22,7 @@ async function run(answer: OperatorAnswer, type = 'Pending', onList?: () => void
       settle();
     },
   };
-  afterSessionLoad(() => new CaseListPresenter(listener).loadCaseList(type));
+  new CaseListPresenter(listener).loadCaseList(type);
   await done;
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { calls };

@@ -1,5 +1,5 @@
 import type { ReasonListDTO } from '../../../model/case/care_reason_list_dto';
-import { afterSessionLoad, answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { CaseCreateNewPresenter } from '../case_create_new';
 import { CaseReasonListPresenter } from '../case_reasonlist_presenter';
@@ -22,7 +22,7 @@ function hear(start: (listener: Record<string, (...args: never[]) => void>) => v
       // Called with one argument when there is no tag, so the arity shows too.
       showMessage: (...args: [string, string?]) => done(['message', args[0], args.length > 1 ? args[1] : undefined]),
     };
-    afterSessionLoad(() => start(listener));
+    start(listener);
   });
 }
 

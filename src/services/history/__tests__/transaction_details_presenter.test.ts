@@ -1,6 +1,5 @@
 import type { TransactionHistoryDTO } from '../../../model/history/transaction_history_dto';
 import {
-  afterSessionLoad,
   answerOperator,
   lastKeys,
   operatorOffline,
@@ -20,7 +19,7 @@ function load(answer: OperatorAnswer): Promise<Heard> {
       showData: (data, apiName) => resolve({ data, apiName }),
       showMessage: (message, tag) => resolve({ message, tag }),
     });
-    afterSessionLoad(() => presenter.loadGetSession());
+    presenter.loadGetSession();
   });
 }
 

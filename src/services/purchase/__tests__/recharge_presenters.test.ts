@@ -1,7 +1,6 @@
 import type { QuickPaymentDTO } from '../../../model/purchase/quick_payment_dto';
 import { answerOperator, lastKeys, refusal, signedInOperator } from '../../../test_support/operator_fake';
 import { defaultErroMessaage } from '../../../util/show_message';
-import { NetworkUtil } from '../../../webservices/network_util';
 import { OnlinePaymentInitPresenter } from '../online_payment_init_presenter';
 import { PaymentGatewayListPresenter } from '../payment_gateway_list_presenter';
 import { QuickPaymentPresenter } from '../quick_payment_presenter';
@@ -15,8 +14,7 @@ const heardBy = (resolve: (heard: Heard) => void) => ({
   showMessage: (message: string, tag?: string) => resolve(tag === undefined ? ['message', message] : ['message', message, tag]),
 });
 
-async function heard(start: (listener: ReturnType<typeof heardBy>) => void): Promise<Heard> {
-  await NetworkUtil.NetworkUtil().loadSession();
+function heard(start: (listener: ReturnType<typeof heardBy>) => void): Promise<Heard> {
   return new Promise((resolve) => start(heardBy(resolve)));
 }
 

@@ -1,6 +1,6 @@
 import type { AccountSessionListDTO } from '../../../model/session/customer_session_list_dto';
 import type { GetSessionListDTO } from '../../../model/session/get_session_list_dto';
-import { afterSessionLoad, answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { answerOperator, lastKeys, operatorOffline, refusal, signedInOperator, type OperatorAnswer } from '../../../test_support/operator_fake';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { GetOnlineStatusPresenter } from '../customer_sessionlist_presenter';
 import { GetSessionPresenter } from '../get_sessionlist_presenter';
@@ -17,7 +17,7 @@ function hear(start: (listener: never) => void): Promise<Heard> {
       showList: (list: GetSessionListDTO[]) => resolve({ list }),
       showMessage: (message: string, tag?: string) => resolve({ message, tag }),
     };
-    afterSessionLoad(() => start(listener as never));
+    start(listener as never);
   });
 }
 

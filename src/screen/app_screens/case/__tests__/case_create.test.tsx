@@ -74,14 +74,14 @@ describe('opening', () => {
   });
 });
 
-test('leaving the page while it opens: nothing is asked and nothing shows', async () => {
+test('leaving the page while it opens: the late answer shows nothing', async () => {
   answerOperator({ ReasonList: refusal('late') });
   await open({ settle: false });
   screen.unmount();
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  expect(sentOperations('ReasonList')).toEqual([]);
+  expect(sentOperations('ReasonList')).toHaveLength(1);
   expect(snackbars()).toEqual([]);
 });
 

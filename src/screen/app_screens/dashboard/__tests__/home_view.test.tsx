@@ -9,8 +9,6 @@ import {
   key_respAccountPayNow,
   key_respHome,
   key_respPlan,
-  key_username,
-  key_username_Realm,
   resetSessionForTests,
 } from '../../../../util/app_session_key';
 import { NetworkUtil } from '../../../../webservices/network_util';
@@ -140,13 +138,9 @@ describe('the tab reached by each index under each set of rights', () => {
 });
 
 describe('opening', () => {
-  test('loads the session and reloads the rights', async () => {
+  test('reloads the rights', async () => {
     setRights(true, true, true);
-    const stored: Record<string, string> = { [key_username_Realm]: 'asha@demo', [key_username]: 'asha' };
-    (preferences.getString as jest.Mock).mockImplementation(async (key: string) => stored[key] ?? null);
     await openHome(0);
-    expect(app_session_key.userName).toBe('asha@demo');
-    expect(app_session_key.userName_Whit_out_Realm).toBe('asha');
     // the rights are read back from the store
     expect(preferences.getBool).toHaveBeenCalledWith(key_respHome);
   });
