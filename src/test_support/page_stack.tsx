@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAppMove, clearPendingNavigationForTests, flushPendingNavigation, navigationRef } from '../screen/navigation';
 import { screenMetrics } from './render_page';
+import { settlePromises } from './settle';
 
 export interface StackRoute {
   name: string;
@@ -131,11 +132,11 @@ export function headerBack(): void {
   act(() => page.onHeaderBackButtonClicked());
 }
 
-/** Lets every answer still on its way, and the renders and navigation it brings, run. */
+/**
+ * Lets every answer still on its way, and the renders and navigation it brings, run. Timers, real or
+ * fake, are not waited for.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+  // Each round lets the work started by the renders of the one before come in too.
+  for (let i = 0; i < 5; i++) await act(settlePromises);
 }

@@ -1,6 +1,8 @@
 // In-memory preferences for tests. The state lives on the global object, so this file imported
-// directly (for the helpers) and the mocked module share it.
+// directly (for the helpers) and the mocked module share it. Writes are logged with the protected
+// store's, and can be made to fail by key (./store_writes).
 import type { Preferences } from '../preferences';
+import { noteWrite, resetStoreWrites, writeFails } from './store_writes';
 
 type Stored = string | boolean;
 
@@ -22,10 +24,6 @@ function checkRead(key: string): void {
   if (state().failReads) throw new Error(`preferences: reading ${key} failed`);
 }
 
-function checkWrite(key: string): void {
-  if (state().failWrites) throw new Error(`preferences: writing ${key} failed`);
-}
-
 export const preferences: Preferences = {
   async getString(key) {
     checkRead(key);
@@ -37,30 +35,26 @@ export const preferences: Preferences = {
     const value = state().values.get(key);
     return typeof value === 'boolean' ? value : null;
   },
-  // Like the real store, a write is visible at once; only the returned promise reports a failure.
-  setString(key, value) {
-    return state().failWrites ? Promise.reject(new Error(`preferences: writing ${key} failed`)) : set(key, value);
-  },
-  setBool(key, value) {
-    return state().failWrites ? Promise.reject(new Error(`preferences: writing ${key} failed`)) : set(key, value);
-  },
-  async remove(key) {
-    checkWrite(key);
-    state().values.delete(key);
-  },
+  setString: (key, value) => write(key, key, () => state().values.set(key, value)),
+  setBool: (key, value) => write(key, key, () => state().values.set(key, value)),
+  remove: (key) => write(key, '-' + key, () => state().values.delete(key)),
 };
 
-function set(key: string, value: Stored): Promise<void> {
-  state().values.set(key, value);
+// Like the real store, a write is visible at once; only the returned promise reports a failure.
+function write(key: string, entry: string, change: () => void): Promise<void> {
+  if (state().failWrites || writeFails(key)) return Promise.reject(new Error(`preferences: writing ${key} failed`));
+  change();
+  noteWrite(entry);
   return Promise.resolve();
 }
 
-/** Empties the store and clears the failure switches. */
+/** Empties the store and the shared write log, and clears the failure switches. */
 export function resetPreferences(): void {
   const s = state();
   s.values.clear();
   s.failReads = false;
   s.failWrites = false;
+  resetStoreWrites();
 }
 
 /** Puts values in the store as if an earlier run had written them. */

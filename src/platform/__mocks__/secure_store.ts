@@ -1,5 +1,7 @@
-// In-memory protected store for tests; state shared through the global object (see preferences).
+// In-memory protected store for tests; state shared through the global object, and writes logged
+// with the preferences' (see preferences).
 import type { SecureStoreAdapter } from '../secure_store';
+import { noteWrite, resetStoreWrites, writeFails } from './store_writes';
 
 interface FakeState {
   values: Map<string, string>;
@@ -21,20 +23,24 @@ export const secureStore: SecureStoreAdapter = {
     return state().values.get(key) ?? null;
   },
   async setItem(key, value) {
-    if (state().failWrites) throw new Error(`secure store: writing ${key} failed`);
+    if (state().failWrites || writeFails(key)) throw new Error(`secure store: writing ${key} failed`);
     state().values.set(key, value);
+    noteWrite(key);
   },
   async deleteItem(key) {
-    if (state().failWrites) throw new Error(`secure store: deleting ${key} failed`);
+    if (state().failWrites || writeFails(key)) throw new Error(`secure store: deleting ${key} failed`);
     state().values.delete(key);
+    noteWrite('-' + key);
   },
 };
 
+/** Empties the store and the shared write log, and clears the failure switches. */
 export function resetSecureStore(): void {
   const s = state();
   s.values.clear();
   s.failReads = false;
   s.failWrites = false;
+  resetStoreWrites();
 }
 
 export function seedSecureStore(values: Record<string, string>): void {

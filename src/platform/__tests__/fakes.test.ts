@@ -16,6 +16,7 @@ import {
 } from '../__mocks__/preferences';
 import { reachabilityChecks, resetReachability, setOnline } from '../__mocks__/reachability';
 import { failSecureStoreReads, resetSecureStore, seedSecureStore, storedSecrets } from '../__mocks__/secure_store';
+import { failWritesOf, storeWrites } from '../__mocks__/store_writes';
 
 beforeEach(() => {
   resetPreferences();
@@ -51,6 +52,33 @@ test('protected store', async () => {
   expect(storedSecrets()).toEqual({ UserPassword: 'new' });
   failSecureStoreReads();
   await expect(secureStore.getItem('UserPassword')).rejects.toThrow();
+});
+
+test('both stores log their writes in one list, in the order made; a seed is no write', async () => {
+  seedPreferences({ URL: 'http://a/' });
+  await preferences.setString('UserName', 'asha');
+  await secureStore.setItem('UserPassword', 'pw');
+  await preferences.setBool('isRemeber', true);
+  await preferences.remove('URL');
+  await secureStore.deleteItem('UserPassword');
+  expect(storeWrites()).toEqual(['UserName', 'UserPassword', 'isRemeber', '-URL', '-UserPassword']);
+  resetSecureStore();
+  expect(storeWrites()).toEqual([]);
+});
+
+test('a key made to fail fails in whichever store writes it; other keys and reads go through', async () => {
+  seedPreferences({ Logo: 'old.png' });
+  failWritesOf('Logo', 'UserPassword');
+  await expect(preferences.setString('Logo', 'new.png')).rejects.toThrow('Logo');
+  await expect(preferences.remove('Logo')).rejects.toThrow('Logo');
+  await expect(secureStore.setItem('UserPassword', 'pw')).rejects.toThrow('UserPassword');
+  await preferences.setString('Icon', 'icon.png');
+  await expect(preferences.getString('Logo')).resolves.toBe('old.png');
+  expect(storedSecrets()).toEqual({});
+  expect(storeWrites()).toEqual(['Icon']);
+  resetPreferences();
+  await preferences.setString('Logo', 'new.png');
+  expect(storeWrites()).toEqual(['Logo']);
 });
 
 test('reachability: online unless switched off; hosts recorded', async () => {

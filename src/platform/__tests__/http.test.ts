@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { settlePromises } from '../../test_support/settle';
 import { decodeUtf8, decodeUtf8Fallback, httpGet, httpPost, HttpTimeoutError, Utf8Error } from '../http';
 
 jest.unmock('../http');
@@ -38,10 +39,6 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
-
 describe('httpPost and httpGet', () => {
   test('post the text with the headers and give status and decoded text', async () => {
     const result = httpPost('http://h/x', '{"a":"₹"}', { 'content-type': 'application/json' });
@@ -68,7 +65,7 @@ describe('httpPost and httpGet', () => {
     const result = httpPost('http://h/x', '', {}, { connectTimeoutMs: 10000 });
     result.catch(() => undefined);
     jest.advanceTimersByTime(9999);
-    await flush();
+    await settlePromises();
     expect(pending[0].init.signal?.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(result).rejects.toBeInstanceOf(HttpTimeoutError);
@@ -79,7 +76,7 @@ describe('httpPost and httpGet', () => {
     let sendBody: (b: Uint8Array) => void = () => undefined;
     const result = httpPost('http://h/x', '', {}, { connectTimeoutMs: 10000 });
     pending[0].answer(200, new Promise<Uint8Array>((resolve) => (sendBody = resolve)));
-    await flush();
+    await settlePromises();
     jest.advanceTimersByTime(60000);
     sendBody(bytes(0x31));
     await expect(result).resolves.toEqual({ status: 200, text: '1' });
@@ -89,7 +86,7 @@ describe('httpPost and httpGet', () => {
     const result = httpGet('http://h/x', { timeoutMs: 1000 });
     result.catch(() => undefined);
     pending[0].answer(200, new Promise<Uint8Array>(() => undefined));
-    await flush();
+    await settlePromises();
     jest.advanceTimersByTime(1000);
     await expect(result).rejects.toBeInstanceOf(HttpTimeoutError);
   });

@@ -3,6 +3,7 @@ import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, TextS
 import Svg, { Polyline } from 'react-native-svg';
 
 import { colors, themeData } from '../../util/theme';
+import { cardShadow } from './card_surface';
 import { PageStorageBucket, usePageStorageBucket } from './page_storage';
 
 const expandDuration = 200;
@@ -240,11 +241,7 @@ const styles = StyleSheet.create({
     margin: 4,
     borderRadius: 10,
     backgroundColor: colors.white,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
+    ...cardShadow(5, { opacity: 0.25, radius: 5, offsetY: 3 }),
   },
   box: { borderRadius: 10, overflow: 'hidden', borderTopWidth: 1, borderBottomWidth: 1 },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

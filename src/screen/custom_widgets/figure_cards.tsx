@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, gradientColor, textColor, themeData } from '../../util/theme';
+import { cardShadow } from './card_surface';
 
 /** A picture 150 high, the top of it on the app's gradient. */
 export function PictureHeader({ picture }: { picture: ImageSourcePropType }): React.ReactElement {
@@ -53,11 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.white,
     justifyContent: 'space-evenly',
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3),
   },
   centred: { textAlign: 'center' },
   value: { color: textColor },

@@ -14,10 +14,11 @@ import { defaultErroMessaage } from '../../../util/show_message';
 import { textColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { FormField } from '../../custom_widgets/form_field';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { replace } from '../../navigation';
 import { PageState } from '../../page_state';
-import { activationPicture, FormField, frame, SignInFrame } from './sign_in_frame';
+import { activationPicture, frame, SignInFrame } from './sign_in_frame';
 
 export function ActivationCode(): React.ReactElement {
   return <ActivationCodeDetail />;

@@ -4,7 +4,8 @@ import { TextInput } from 'react-native-paper';
 
 import { textColor, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
-import { FormField, frame } from './sign_in_frame';
+import { FormField } from '../../custom_widgets/form_field';
+import { frame } from './sign_in_frame';
 import { SignInResponseState } from './sign_in_response_state';
 
 export function Activation(): React.ReactElement {

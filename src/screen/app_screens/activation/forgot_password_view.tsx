@@ -14,11 +14,11 @@ import { colors, gradientColor, themeData } from '../../../util/theme';
 import { FieldValidation } from '../../../util/validatore';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { FormField } from '../../custom_widgets/form_field';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
 import { PageState } from '../../page_state';
-import { FormField } from './sign_in_frame';
 
 const forgotPasswordPicture = require('../../../../assests/forgot_password.png');
 

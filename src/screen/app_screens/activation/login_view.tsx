@@ -6,8 +6,9 @@ import { clearActivation } from '../../../services/activation/activation_code_pr
 import { storedLoginForm } from '../../../services/activation/activation_presenter';
 import { textColor, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { FormField } from '../../custom_widgets/form_field';
 import { push } from '../../navigation';
-import { FormField, frame } from './sign_in_frame';
+import { frame } from './sign_in_frame';
 import { SignInResponseState } from './sign_in_response_state';
 
 export function Login(): React.ReactElement {

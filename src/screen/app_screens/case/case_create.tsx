@@ -13,11 +13,11 @@ import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { FormField } from '../../custom_widgets/form_field';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showProgress } from '../../custom_widgets/progress_widget';
 import { pop, pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
-import { FormField } from '../activation/sign_in_frame';
 import { dropParam, peekParam } from '../../param_registry';
 import { newCaseProblem, successTitle, supportTabIndex } from './case_texts';
 

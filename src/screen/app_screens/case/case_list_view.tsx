@@ -7,6 +7,7 @@ import type { CareListDTO } from '../../../model/case/care_list_dto';
 import { CaseListPresenter, type CaseListListener } from '../../../services/case/case_list_presenter';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { pop } from '../../navigation';
@@ -132,11 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 12,
     gap: 10,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow(4),
   },
   face: { position: 'absolute', top: 10, alignSelf: 'center', width: FACE, height: FACE },
   row: { flexDirection: 'row' },

@@ -12,6 +12,7 @@ import { MapsLauncher } from '../../../util/maps_launcher';
 import { getRights, showSnackBar } from '../../../util/public_methods';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { push } from '../../navigation';
 import { PageState } from '../../page_state';
 import { putParam } from '../../param_registry';
@@ -317,11 +318,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     margin: 10,
     borderRadius: 6,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow(4),
   },
   entriesCard: { height: 300 },
   centred: { justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CareListDTO } from '../../../model/case/care_list_dto';
 import { colors, textColor, themeData } from '../../../util/theme';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { LinearPercentIndicator, LinearStrokeCap } from '../../custom_widgets/customer_linear_progress';
 import type { DashboardTexts } from './dashboard_texts';
 import { Speedometer } from './speedometer_view';
@@ -210,11 +211,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginTop: 8,
     padding: 10,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -1,4 +1,5 @@
 import { app_session_key, type SessionValues } from '../../../util/app_session_key';
+import { lazyPage, type LazyPage } from '../../lazy_page';
 
 export type HomeTabTitle = 'Home' | 'Plan' | 'Payment' | 'Support' | 'Profile';
 
@@ -37,4 +38,31 @@ export function gettitle(title: string): string {
   if (title === 'Home') return 'DASHBOARD';
   if (title === 'Plan') return 'MY PLAN';
   return title.toUpperCase();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The tabs' code. The dashboard comes with the shell (a signed-in start shows it first); the other
+// tab pages load on demand, apart from which tab is chosen.
+
+type OnDemandTab = Exclude<HomeTabTitle, 'Home'>;
+
+export const ON_DEMAND_TAB_PAGES: Readonly<Record<OnDemandTab, LazyPage>> = {
+  Plan: lazyPage(() => import('../plan/plan_view'), 'MyPlan'),
+  Payment: lazyPage(() => import('../recharge/recharge_view'), 'Recharge'),
+  Support: lazyPage(() => import('../case/case_view'), 'Case'),
+  Profile: lazyPage(() => import('../profile/profile_view'), 'Profile'),
+};
+
+function onDemandPage(title: HomeTabTitle): LazyPage | undefined {
+  return title === 'Home' ? undefined : ON_DEMAND_TAB_PAGES[title];
+}
+
+/** Resolves once the tab's page draws at once; a failed load is left to its drawing, which retries. */
+export function tabCode(title: HomeTabTitle): Promise<void> {
+  return onDemandPage(title)?.preload().catch(() => undefined) ?? Promise.resolve();
+}
+
+/** Whether the tab's page draws at once (not through the loading background). */
+export function tabDrawn(title: HomeTabTitle): boolean {
+  return onDemandPage(title)?.isLoaded() ?? true;
 }

@@ -14,11 +14,19 @@ import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { push } from '../../navigation';
 import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
-import { lazyPage, type LazyPage } from '../../lazy_page';
 import { PageState } from '../../page_state';
 import { Dashboard } from './dashboard_view';
 import { FancyBottomNavigation, TabData } from './fancy_bottom_bar';
-import { clampTabIndex, gettitle, HOME_TABS, presentTabTitles, type HomeTabTitle } from './home_tabs';
+import {
+  clampTabIndex,
+  gettitle,
+  HOME_TABS,
+  ON_DEMAND_TAB_PAGES,
+  presentTabTitles,
+  tabCode,
+  tabDrawn,
+  type HomeTabTitle,
+} from './home_tabs';
 
 const BACK_WINDOW_MS = 2000;
 
@@ -35,30 +43,7 @@ const TAB_ICONS: Record<HomeTabTitle, number> = {
   Profile: require('../../../../assests/Profile.png'),
 };
 
-// The dashboard comes with the shell (a signed-in start shows it first); the other tabs' code loads
-// when the tab is first shown.
-const TAB_PAGES: Record<HomeTabTitle, React.ComponentType | LazyPage> = {
-  Home: Dashboard,
-  Plan: lazyPage(() => import('../plan/plan_view'), 'MyPlan'),
-  Payment: lazyPage(() => import('../recharge/recharge_view'), 'Recharge'),
-  Support: lazyPage(() => import('../case/case_view'), 'Case'),
-  Profile: lazyPage(() => import('../profile/profile_view'), 'Profile'),
-};
-
-function lazyTab(title: string): LazyPage | undefined {
-  const page = TAB_PAGES[title as HomeTabTitle] as Partial<LazyPage> | undefined;
-  return typeof page?.preload === 'function' ? (page as LazyPage) : undefined;
-}
-
-/** Resolves once the tab's page draws at once; a failed load is left to its drawing, which retries. */
-function tabCode(title: string): Promise<void> {
-  return lazyTab(title)?.preload().catch(() => undefined) ?? Promise.resolve();
-}
-
-/** Whether the tab's page draws at once (not through the loading background). */
-function tabDrawn(title: string): boolean {
-  return lazyTab(title)?.isLoaded() ?? true;
-}
+const TAB_PAGES: Record<HomeTabTitle, React.ComponentType> = { Home: Dashboard, ...ON_DEMAND_TAB_PAGES };
 
 export interface HomeProps {
   current?: number;
@@ -76,35 +61,44 @@ export function Homescreen(props: { current: number }): React.ReactElement {
 }
 
 interface HomescreenState {
+  /** The position of the chosen tab in the tab list. */
+  current: number;
+  /** The chosen tab's title, which the app bar shows. */
+  title: HomeTabTitle;
+  /** The page at `current` draws at once: its code was there when the tab was chosen, or has come since. */
+  pageReady: boolean;
   logoutDialog: boolean;
-  generation: number;
 }
 
 export class _Homescreen extends PageState<{ current: number }, HomescreenState> {
-  current: number;
-  title: string = 'Home';
   backPress = false;
+  /** Refilled by every build; the bar is handed this same list. */
   readonly tabs: TabData[] = [];
-  titleList: string[] = [];
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the taps: only the latest is applied, since the bar has moved to it and an earlier one may finish first. */
+  private taps = 0;
 
   constructor(props: { current: number }) {
     super(props);
-    this.state = { logoutDialog: false, generation: 0 };
-    this.current = props.current;
-    this.reloadRights();
+    void this.reloadRights();
     this.tabslist();
-    this.current = clampTabIndex(this.current, this.tabs.length);
-    this.currentPage(this.current);
+    const current = clampTabIndex(props.current, this.tabs.length);
+    const title = this.currentPage(current) ?? 'Home';
+    this.state = { current, title, pageReady: tabDrawn(title), logoutDialog: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.readyWhenCodeIsThere();
   }
 
   override initState(): void {
     setSystemStatusBar(homeStatusBar);
-    this.reloadRights();
+    void this.reloadRights();
     // The tabs' code comes in now, beside the dashboard's request (sent as the dashboard mounted,
     // before the shell): on the web each is a file of its own, which a tab tapped after the
     // connection has gone could no longer fetch.
-    for (const tab of this.tabs) void tabCode(tab.title);
+    for (const title of presentTabTitles()) void tabCode(title);
   }
 
   override dispose(): void {
@@ -118,29 +112,6 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
       .catch(() => undefined);
   }
 
-  private shown = false;
-
-  override componentDidMount(): void {
-    this.shown = true;
-    super.componentDidMount();
-    this.redrawWhenTabLoaded();
-  }
-
-  /** A tab page still loading is drawn again when its code is there (and its back key set anew). */
-  private redrawWhenTabLoaded(): void {
-    const title = this.shownTabTitle();
-    if (!tabDrawn(title)) void tabCode(title).then(() => this.rebuild());
-  }
-
-  override componentWillUnmount(): void {
-    this.shown = false;
-    super.componentWillUnmount();
-  }
-
-  private rebuild(): void {
-    if (this.shown) this.setState((s) => ({ generation: s.generation + 1 }));
-  }
-
   tabslist(): TabData[] {
     this.tabs.length = 0;
     for (const entry of HOME_TABS) {
@@ -152,8 +123,9 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     return this.tabs;
   }
 
-  currentPage(index: number): void {
-    this.title = this.tabs[index]?.title ?? this.title;
+  /** The title of the tab at the index in the list last built; none when no tab is there. */
+  currentPage(index: number): HomeTabTitle | undefined {
+    return this.tabs[index]?.title as HomeTabTitle | undefined;
   }
 
   gettitle(title: string): string {
@@ -166,27 +138,39 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   }
 
   readonly titleString = async (index: number): Promise<void> => {
-    const tabs = this.tabslist();
-    const tapped = tabs[index];
+    this.tabslist();
+    const tapped = this.currentPage(index);
     if (tapped === undefined) return;
-    this.title = tapped.title;
+    const tap = ++this.taps;
     // The shown tab stays until the tapped one can draw at once, so no blank page comes between.
-    await Promise.all([this.reloadRights(), tabCode(tapped.title)]);
-    this.titleList = presentTabTitles();
-    const found = this.titleList.findIndex((t) => t.toLowerCase() === this.title.toLowerCase());
-    if (found >= 0) {
-      this.title = this.titleList[found];
-      this.current = found;
-    }
-    this.current = clampTabIndex(this.current, this.titleList.length);
-    debugLog('titleList' + this.titleList.length);
-    debugLog('_current' + this.current);
-    this.rebuild();
-    this.redrawWhenTabLoaded();
+    await Promise.all([this.reloadRights(), tabCode(tapped)]);
+    if (tap !== this.taps || this.closed) return;
+    const titleList = presentTabTitles();
+    const found = titleList.findIndex((t) => t.toLowerCase() === tapped.toLowerCase());
+    // A tapped tab gone with the reload keeps the index shown, under the tapped title.
+    const current = clampTabIndex(found >= 0 ? found : this.state.current, titleList.length);
+    debugLog('titleList' + titleList.length);
+    debugLog('_current' + current);
+    this.setState({ current, title: found >= 0 ? titleList[found] : tapped, pageReady: tabDrawn(titleList[current]) }, () =>
+      this.readyWhenCodeIsThere(),
+    );
   };
 
+  /**
+   * A tab page drawn while its code was still coming (the shell opened on it, or the load failed
+   * with the tap) is drawn again once the code is there, and the shell's back handler set anew.
+   */
+  private readyWhenCodeIsThere(): void {
+    if (this.state.pageReady) return;
+    const { current } = this.state;
+    const tab = this.shownTabTitle();
+    void tabCode(tab).then(() => {
+      if (!this.closed && this.state.current === current && !this.state.pageReady) this.setState({ pageReady: tabDrawn(tab) });
+    });
+  }
+
   readonly storeDataToSession = async (): Promise<void> => {
-    if (this.shown) this.setState({ logoutDialog: true });
+    if (!this.closed) this.setState({ logoutDialog: true });
   };
 
   private readonly confirmLogout = async (): Promise<void> => {
@@ -195,7 +179,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     } catch {
       return;
     }
-    if (this.shown) this.setState({ logoutDialog: false });
+    if (!this.closed) this.setState({ logoutDialog: false });
     push('Login');
   };
 
@@ -221,12 +205,13 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
     return exitApp();
   };
 
-  private shownTabTitle(): string {
-    return (this.tabs[this.current] ?? this.tabs[0])?.title ?? this.title;
+  /** The tab whose page the body shows: the one at the chosen index in the list last built. */
+  private shownTabTitle(): HomeTabTitle {
+    return this.currentPage(this.state.current) ?? this.currentPage(0) ?? this.state.title;
   }
 
   getMainView(): React.ReactElement {
-    const body = this.getcontainer(this.current);
+    const body = this.getcontainer(this.state.current);
     const shownTitle = this.shownTabTitle();
     return (
       <LinearGradient {...gradientColor()} style={styles.fill}>
@@ -235,7 +220,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
           {/* Centred on the whole bar, as far as the leading area and the actions allow. */}
           <View style={styles.appBarTitleArea} pointerEvents="none">
             <Text style={[themeData().textTheme.button, styles.appBarTitle]} testID="HomeTitle" numberOfLines={1}>
-              {this.gettitle(this.title)}
+              {this.gettitle(this.state.title)}
             </Text>
           </View>
           <View style={styles.fill} />
@@ -253,7 +238,7 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
         </View>
         <FancyBottomNavigation
           tabs={this.tabslist()}
-          initialSelection={this.current}
+          initialSelection={this.state.current}
           onTabChangedListener={(i) => void this.titleString(i)}
         />
       </LinearGradient>
@@ -279,8 +264,8 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
       <View style={styles.fill} testID="Home">
         {getbodyView(this, { child: this.getMainView() })}
         {this.logoutDialog()}
-        {/* Remounted with each tab page (and once its code is there) so that it listens after the page's own handler, and so is asked first. */}
-        <BackKey key={`${this.shownTabTitle()}:${tabDrawn(this.shownTabTitle()) ? 'page' : 'loading'}`} onBack={this._onWillPop} />
+        {/* Mounted anew with each tab page, and once its code is there: listening after the page's own handler, it is asked first. */}
+        <BackKey key={`${this.shownTabTitle()}:${this.state.pageReady ? 'page' : 'loading'}`} onBack={this._onWillPop} />
       </View>
     );
   }

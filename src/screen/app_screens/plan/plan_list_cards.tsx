@@ -8,6 +8,7 @@ import { Icon } from 'react-native-paper';
 import type { PlanListDTO } from '../../../model/customer_plan_history_dto';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { planCardTexts, type PlanCardTexts } from './plan_card_texts';
 
 const sadSmily = require('../../../../assests/sad_smily_g.png');
@@ -166,11 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, { opacity: 0.12, radius: 2 }),
   },
   searchField: { flex: 1, marginHorizontal: 8, paddingVertical: 0, borderWidth: 0 },
   gridArea: { flex: 1 },
@@ -182,11 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow(4, { opacity: 0.2 }),
   },
   share1: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
   share2: { flex: 2, justifyContent: 'center', paddingHorizontal: 6 },
@@ -211,11 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: colors.white,
     padding: 2,
-    shadowColor: colors.grey300,
-    shadowOffset: { width: 1, height: 1 },
-    shadowRadius: 2,
-    shadowOpacity: 1,
-    elevation: 2,
+    ...cardShadow(2, { color: colors.grey300, opacity: 1, radius: 2, offsetX: 1 }),
   },
   fab: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.red500, alignItems: 'center', justifyContent: 'center' },
   fabPicture: { height: 25, width: 25 },

@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
 import { OTHER_PLANS, type CurrentPlanTexts, type PlanTypeDTO } from './plan_view_texts';
 
@@ -126,11 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: 4,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3),
   },
   value: { color: textColor, marginVertical: 4 },
   purchase: { borderRadius: 4, paddingVertical: 3, alignItems: 'center' },
@@ -143,11 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3),
   },
   tileName: { flex: 2, paddingHorizontal: 4 },
   tileView: { flex: 1 },

@@ -1,50 +1,34 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GetCustomerDetailDTO } from '../../../model/account/get_customer_detail_dto';
-import { recordError } from '../../../platform/crash_reporting';
-import { photoExists, pickPhoto, type PhotoSource, type PickedPhoto } from '../../../platform/image_picker';
+import type { PhotoSource, PickedPhoto } from '../../../platform/image_picker';
 import { debugLog } from '../../../platform/log';
-import { launch } from '../../../platform/opener';
-import { shareWithImage } from '../../../platform/share';
-import {
-  ChangeLoginPasswordPresenter,
-  passwordChangedTag,
-  type ChangeLoginPasswordListener,
-} from '../../../services/account/change_login_password';
-import {
-  GetCustomerDetailPresenter,
-  type GetCustomerDetailListener,
-} from '../../../services/account/get_customer_detail_presenter';
+import { ChangeLoginPasswordPresenter, type ChangeLoginPasswordListener } from '../../../services/account/change_login_password';
+import { GetCustomerDetailPresenter, type GetCustomerDetailListener } from '../../../services/account/get_customer_detail_presenter';
 import { keepPhotoPath, storedLoginName, storedPhotoPath } from '../../../services/account/profile_store';
-import { appStorePage } from '../../../services/account/store_page';
-import {
-  UpdateCustomerDetailPresenter,
-  type UpdateCustomerDetailListener,
-} from '../../../services/account/update_customer_detail_presenter';
+import { UpdateCustomerDetailPresenter, type UpdateCustomerDetailListener } from '../../../services/account/update_customer_detail_presenter';
 import type { RefreshDataListner } from '../../../services/base/refresh_data_listner';
 import { showSnackBar } from '../../../util/public_methods';
 import { defaultErroMessaage } from '../../../util/show_message';
-import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
-import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { pushHome } from '../../navigation';
 import { PageState } from '../../page_state';
 import { dropParam, peekParam } from '../../param_registry';
-import { Avatar, BalanceStrip, CameraMark, headerStyles, profilePictures } from './profile_header';
 import {
-  balanceLine,
-  contactValues,
-  generateAddress,
-  nameLine,
-  passwordRowError,
-  sentValue,
-  successMessage,
-  type ContactValues,
-} from './profile_texts';
+  ContactCard, ContactRow, EditHeader, FeedbackCard, PasswordCard, PasswordRow, PhotoSheet, Section, TermsCard, type SectionKey,
+} from './edit_profile_cards';
+import { openStorePage, photoThere, pickedPhoto, shareApp } from './edit_profile_actions';
+import {
+  afterMessage, contactRows, contactValues, emptyPasswords, feedbackButtonWidth, passwordErrors, passwordTags, savedPasswords,
+  termsCardWidth, updateArguments, type ContactRowSpec, type ContactValues, type PasswordTag, type SavedForms,
+} from './edit_profile_texts';
+import { balanceLine, generateAddress, nameLine } from './profile_texts';
 
 export type { RefreshDataListner };
 
@@ -57,9 +41,6 @@ export interface EditProfileParams {
 export const shareUnavailableText = 'Sharing is not available on this device.';
 
 export const homeDelayMs = 3000;
-
-// The web build's switch colours its thumb when on by a prop of its own, which React Native's types lack.
-const webSwitchColours: object = Platform.OS === 'web' ? { activeThumbColor: textColor } : {};
 
 function isRefreshListener(value: unknown): value is RefreshDataListner {
   return typeof value === 'object' && value !== null && typeof (value as RefreshDataListner).refreshData === 'function';
@@ -86,8 +67,6 @@ interface EditProps {
   screenWidth: number;
 }
 
-type PasswordTag = '1' | '2' | '3';
-
 /** The contact rows' texts as typed, and the page's own fields. */
 interface EditState extends ContactValues {
   loading: boolean;
@@ -103,10 +82,6 @@ interface EditState extends ContactValues {
   passwords: Record<PasswordTag, string>;
   passwordErrors: Partial<Record<PasswordTag, string>>;
 }
-
-const emptyPasswords: Record<PasswordTag, string> = { '1': '', '2': '', '3': '' };
-
-const passwordHints: Record<PasswordTag, string> = { '1': 'Current Password', '2': 'New Password', '3': 'Re-Enter Password' };
 
 export class _EditProfileScreen
   extends PageState<EditProps, EditState>
@@ -138,18 +113,7 @@ export class _EditProfileScreen
   /** The last photo the picker gave. */
   lastPicked: PickedPhoto | undefined;
 
-  // What the forms held when they were last saved; the name has no row, so it stays absent.
-  private saved: {
-    name?: string;
-    phone?: string;
-    email?: string;
-    mac?: string;
-    birth?: string;
-    address?: string;
-    current?: string;
-    next?: string;
-    again?: string;
-  } = {};
+  private saved: SavedForms = {};
 
   override initState(): void {
     void this.getImagePath();
@@ -171,7 +135,7 @@ export class _EditProfileScreen
       const photoPath = await storedPhotoPath();
       debugLog('session Get' + photoPath);
       // A record that arrived before this read would otherwise keep the letter.
-      this.setState((s) => ({ photoPath, photoShown: s.loading ? s.photoShown : this.photoThere(photoPath) }));
+      this.setState((s) => ({ photoPath, photoShown: s.loading ? s.photoShown : photoThere(photoPath) }));
     } catch {
       debugLog('error session Get');
     }
@@ -186,28 +150,20 @@ export class _EditProfileScreen
     }
   }
 
-  private photoThere(path: string): boolean {
-    try {
-      return photoExists(path);
-    } catch {
-      return false;
-    }
-  }
-
   // ---- Presenter answers ----
 
   showData(record: GetCustomerDetailDTO, _apiName?: string): void {
-    this.setState((s) => ({ loading: false, record, ...contactValues(record), photoShown: this.photoThere(s.photoPath) }));
+    this.setState((s) => ({ loading: false, record, ...contactValues(record), photoShown: photoThere(s.photoPath) }));
   }
 
   showMessage(message: string, tag?: string): void {
     showSnackBar(this, message);
-    const changed = tag === passwordChangedTag;
-    if ((changed || tag === 'UpdateCustomer') && message === successMessage) this.startHomeTimer();
+    const after = afterMessage(message, tag);
+    if (after.goHome) this.startHomeTimer();
     this.setState((s) => ({
       loading: false,
-      passwords: changed ? { ...emptyPasswords } : s.passwords,
-      photoShown: this.photoThere(s.photoPath),
+      passwords: after.emptyPasswords ? { ...emptyPasswords } : s.passwords,
+      photoShown: photoThere(s.photoPath),
     }));
   }
 
@@ -255,19 +211,12 @@ export class _EditProfileScreen
 
   private async pick(source: PhotoSource): Promise<void> {
     this.closeSheet();
-    let photo: PickedPhoto | null;
-    try {
-      photo = await pickPhoto(source);
-    } catch (error) {
-      // A picker that cannot start is like a cancel: nothing changes.
-      debugLog('photo pick failed: ' + String(error));
-      return;
-    }
+    const photo = await pickedPhoto(source);
     if (photo === null) return;
     this.lastPicked = photo;
     try {
       await keepPhotoPath(photo.path);
-      this.setState({ photoPath: photo.path, photoShown: this.photoThere(photo.path) });
+      this.setState({ photoPath: photo.path, photoShown: photoThere(photo.path) });
     } catch {
       debugLog('error session Get');
     }
@@ -285,59 +234,18 @@ export class _EditProfileScreen
     const { phone, email, mac, birth, address, record } = this.state;
     this.saved = { ...this.saved, phone, email, mac, birth, address };
     this.setState({ loading: true, emailInvalid: false });
-    this.updateCustomerDetailPresenter.updateCustomerDetail(
-      sentValue(this.saved.name),
-      sentValue(this.saved.address),
-      sentValue(this.saved.phone),
-      sentValue(this.saved.email),
-      record,
-    );
+    this.updateCustomerDetailPresenter.updateCustomerDetail(...updateArguments(this.saved), record);
   };
 
-  rowData(tag: string, icon: keyof typeof profilePictures, hint: string, value: string, editable: boolean, lines: number): React.ReactElement {
-    const invalid = editable && this.state.emailInvalid;
-    return (
-      <View key={tag} style={[styles.contactRow, invalid ? styles.invalidRow : null]}>
-        <Image source={profilePictures[icon]} style={styles.rowIcon} resizeMode="contain" />
-        <TextInput
-          testID={`EditRow-${tag}`}
-          style={[themeData().textTheme.subtitle1, styles.rowInput, lines > 1 ? styles.twoLines : null]}
-          value={value}
-          placeholder={hint}
-          placeholderTextColor={colors.grey500}
-          editable={editable}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          keyboardType={editable ? 'email-address' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={editable ? (email) => this.setState({ email, emailInvalid: false }) : undefined}
-        />
-      </View>
-    );
+  rowData(row: ContactRowSpec): React.ReactElement {
+    const invalid = row.editable && this.state.emailInvalid;
+    return <ContactRow key={row.tag} row={row} value={this.state[row.field]} invalid={invalid} onChangeText={this.typeEmail} />;
   }
 
+  private readonly typeEmail = (email: string): void => this.setState({ email, emailInvalid: false });
+
   userDetailSave(): React.ReactElement {
-    const s = this.state;
-    return (
-      <View style={styles.card} testID="EditContactCard">
-        {this.rowData('2', 'mobile', 'Phone', s.phone, false, 1)}
-        {this.rowData('3', 'email', 'Email', s.email, true, 1)}
-        {this.rowData('4', 'mac', 'Mac ID', s.mac, false, 1)}
-        {this.rowData('5', 'birth', 'Date Of Birth', s.birth, false, 1)}
-        {this.rowData('6', 'address', 'Address', s.address, false, 2)}
-        <View style={styles.buttonRow}>
-          <TextButtonGradient
-            testID="EditSaveButton"
-            text="SAVE"
-            font={themeData().textTheme.subtitle1}
-            width={100}
-            height={40}
-            onPressed={this.onSave}
-          />
-        </View>
-      </View>
-    );
+    return <ContactCard rows={contactRows.map((row) => this.rowData(row))} onSave={this.onSave} />;
   }
 
   generateAddress(record: GetCustomerDetailDTO): string {
@@ -346,175 +254,62 @@ export class _EditProfileScreen
 
   // ---- Sections ----
 
-  private sectionRow(title: string, key: 'privacy' | 'terms' | 'feedback'): React.ReactElement {
-    const on = this.state[key];
-    const flip = (value: boolean): void => this.setState({ [key]: value } as Pick<EditState, typeof key>);
+  private section(title: string, key: SectionKey, content: React.ReactElement): React.ReactElement {
+    const flip = (on: boolean): void => this.setState({ [key]: on } as Pick<EditState, SectionKey>);
     return (
-      <Pressable testID={`EditSection-${key}`} style={styles.sectionRow} onPress={() => flip(!on)}>
-        <Text style={[themeData().textTheme.subtitle1, styles.sectionTitle]}>{title}</Text>
-        <Switch
-          testID={`EditSwitch-${key}`}
-          value={on}
-          onValueChange={flip}
-          trackColor={{ true: textColor, false: colors.grey300 }}
-          thumbColor={on ? textColor : colors.white}
-          {...webSwitchColours}
-        />
-      </Pressable>
+      <Section title={title} section={key} on={this.state[key]} onFlip={flip}>
+        {content}
+      </Section>
     );
   }
 
   passwordText(tag: PasswordTag): React.ReactElement {
-    const error = this.state.passwordErrors[tag];
-    return (
-      <View key={tag}>
-        <View style={styles.contactRow}>
-          <Image source={profilePictures.lock} style={styles.lockIcon} resizeMode="contain" />
-          <TextInput
-            testID={`EditPassword-${tag}`}
-            style={[themeData().textTheme.subtitle1, styles.rowInput]}
-            value={this.state.passwords[tag]}
-            placeholder={passwordHints[tag]}
-            placeholderTextColor={colors.grey500}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            onChangeText={(text) =>
-              this.setState((s) => ({ passwords: { ...s.passwords, [tag]: text }, passwordErrors: { ...s.passwordErrors, [tag]: undefined } }))
-            }
-          />
-        </View>
-        {error !== undefined ? (
-          <Text testID={`EditPasswordError-${tag}`} style={styles.fieldError}>
-            {error}
-          </Text>
-        ) : null}
-      </View>
-    );
+    const type = (text: string): void =>
+      this.setState((s) => ({ passwords: { ...s.passwords, [tag]: text }, passwordErrors: { ...s.passwordErrors, [tag]: undefined } }));
+    const { passwords, passwordErrors: errors } = this.state;
+    return <PasswordRow key={tag} tag={tag} value={passwords[tag]} error={errors[tag]} onChangeText={type} />;
   }
 
   private readonly onUpdatePassword = (): void => {
     debugLog('button clicked');
     const { passwords } = this.state;
-    const passwordErrors: Partial<Record<PasswordTag, string>> = {};
-    for (const tag of ['1', '2', '3'] as const) {
-      const error = passwordRowError(passwords[tag]);
-      if (error !== undefined) passwordErrors[tag] = error;
-    }
-    this.setState({ passwordErrors });
-    if (Object.keys(passwordErrors).length > 0) return;
-    for (const tag of ['1', '2', '3'] as const) {
-      debugLog(tag);
-      if (tag === '1') this.saved.current = passwords[tag];
-      else if (tag === '2') this.saved.next = passwords[tag];
-      else this.saved.again = passwords[tag];
-    }
+    const errors = passwordErrors(passwords);
+    this.setState({ passwordErrors: errors });
+    if (Object.keys(errors).length > 0) return;
+    // The tags only, never the passwords.
+    for (const tag of passwordTags) debugLog(tag);
+    this.saved = { ...this.saved, ...savedPasswords(passwords) };
     this.setState({ loading: true });
     void this.changeLoginPasswordPresenter.ChangeLoginPasswordDetail(this.saved.current ?? '', this.saved.next ?? '', this.saved.again ?? '');
   };
 
   privacySecurity(): React.ReactElement {
-    return (
-      <View>
-        {this.sectionRow('Privacy & Security', 'privacy')}
-        {this.state.privacy ? (
-          <View style={styles.card} testID="EditPasswordCard">
-            {this.passwordText('1')}
-            {this.passwordText('2')}
-            {this.passwordText('3')}
-            <View style={styles.buttonRow}>
-              <TextButtonGradient
-                testID="EditUpdatePassword"
-                text="Update Now"
-                font={themeData().textTheme.subtitle1}
-                width={140}
-                height={40}
-                onPressed={this.onUpdatePassword}
-              />
-            </View>
-          </View>
-        ) : null}
-      </View>
-    );
+    const rows = passwordTags.map((tag) => this.passwordText(tag));
+    return this.section('Privacy & Security', 'privacy', <PasswordCard rows={rows} onUpdate={this.onUpdatePassword} />);
   }
 
   termConditions(): React.ReactElement {
-    return (
-      <View>
-        {this.sectionRow('Term & Conditions', 'terms')}
-        {this.state.terms ? (
-          <View style={[styles.card, styles.termsCard, { width: Math.max(0, this.props.screenWidth - 40) }]} testID="EditTermsCard">
-            <Image source={profilePictures.terms} style={styles.termsPicture} resizeMode="contain" />
-            <Text style={[themeData().textTheme.subtitle1, styles.termsText]}>
-              {'Terms oF Service\nPrivacy Statement\nLegal Notice\nDisclaimer'}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    );
+    return this.section('Term & Conditions', 'terms', <TermsCard width={termsCardWidth(this.props.screenWidth)} />);
   }
 
   userCommentry(): React.ReactElement {
-    const small = themeData().textTheme.subtitle2;
-    return (
-      <View>
-        {this.sectionRow('User Feedback', 'feedback')}
-        {this.state.feedback ? (
-          <View style={styles.card} testID="EditFeedbackCard">
-            <Text style={[themeData().textTheme.subtitle1, styles.feedbackQuestion]}>You like this app?</Text>
-            <View style={styles.feedbackButtons}>
-              <View style={styles.half}>
-                <TextButtonGradient
-                  testID="EditWriteReview"
-                  text="Write a Review"
-                  font={small}
-                  width={(this.props.screenWidth - 16 - 20 - 24) / 2}
-                  height={40}
-                  onPressed={() => void this._launchURL()}
-                />
-              </View>
-              <View style={styles.gap20} />
-              <View style={styles.half}>
-                <TextButtonGradient
-                  testID="EditShare"
-                  text="Share"
-                  font={small}
-                  width={(this.props.screenWidth - 16 - 20 - 24) / 2}
-                  height={40}
-                  onPressed={() => void this.shareapplication()}
-                />
-              </View>
-            </View>
-          </View>
-        ) : null}
-      </View>
+    return this.section(
+      'User Feedback',
+      'feedback',
+      <FeedbackCard
+        buttonWidth={feedbackButtonWidth(this.props.screenWidth)}
+        onReview={() => void this._launchURL()}
+        onShare={() => void this.shareapplication()}
+      />,
     );
   }
 
-  async _launchURL(): Promise<void> {
-    const address = await appStorePage();
-    try {
-      await launch(address);
-    } catch (error) {
-      // Not the subscriber's to see; the crash reporter keeps it instead of an uncaught rejection.
-      debugLog(String(error));
-      recordError(error);
-    }
+  _launchURL(): Promise<void> {
+    return openStorePage();
   }
 
   async shareapplication(): Promise<void> {
-    try {
-      const address = await appStorePage();
-      const result = await shareWithImage({
-        title: 'My Linkwave',
-        subject: 'Share app',
-        text: address,
-        file: { name: 'ic_launcher.webp', type: 'image/webp', asset: profilePictures.appImage },
-      });
-      if (result === 'unavailable' && !this.closed) showSnackBar(this, shareUnavailableText);
-    } catch (error) {
-      debugLog('share failed: ' + String(error));
-    }
+    if ((await shareApp()) === 'unavailable' && !this.closed) showSnackBar(this, shareUnavailableText);
   }
 
   // ---- Page ----
@@ -522,18 +317,14 @@ export class _EditProfileScreen
   profileImage(): React.ReactElement {
     const { record, photoPath, photoShown, userName } = this.state;
     return (
-      <View style={[headerStyles.header, styles.header]}>
-        <BalanceStrip text={record ? balanceLine(record) : ''} />
-        <View style={headerStyles.avatarBox}>
-          <Avatar photoPath={photoPath} photoShown={photoShown} name={userName} />
-          <CameraMark onPress={this.openCamera} />
-        </View>
-        <View style={[headerStyles.beside, styles.nameLine]}>
-          <Text testID="EditProfileName" style={themeData().textTheme.subtitle1}>
-            {nameLine(userName)}
-          </Text>
-        </View>
-      </View>
+      <EditHeader
+        balance={balanceLine(record)}
+        photoPath={photoPath}
+        photoShown={photoShown}
+        userName={userName}
+        nameText={nameLine(userName)}
+        onCamera={this.openCamera}
+      />
     );
   }
 
@@ -554,26 +345,7 @@ export class _EditProfileScreen
 
   private photoSheet(): React.ReactElement | null {
     if (!this.state.sheet) return null;
-    const text = themeData().textTheme;
-    return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.closeSheet}>
-        <Pressable style={styles.backdrop} onPress={this.closeSheet} testID="PhotoSheetBackdrop">
-          <Pressable style={styles.sheet} onPress={() => undefined} testID="PhotoSheet">
-            <Text style={[text.headline5, styles.sheetTitle]}>Photo Source</Text>
-            <Text style={[text.subtitle2, styles.sheetTitle]}>Choose a Source</Text>
-            <Pressable testID="PhotoSheetCamera" style={styles.sheetAction} onPress={() => void this.getImagecamera()}>
-              <Text style={[text.button, styles.sheetActionText]}>Camera</Text>
-            </Pressable>
-            <Pressable testID="PhotoSheetLibrary" style={styles.sheetAction} onPress={() => void this.getImagegallery()}>
-              <Text style={[text.button, styles.sheetActionText]}>Photo Library</Text>
-            </Pressable>
-            <Pressable testID="PhotoSheetCancel" style={[styles.sheetAction, styles.sheetCancel]} onPress={this.closeSheet}>
-              <Text style={[text.button, styles.sheetCancelText]}>Cancel</Text>
-            </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
-    );
+    return <PhotoSheet onCamera={() => void this.getImagecamera()} onLibrary={() => void this.getImagegallery()} onClose={this.closeSheet} />;
   }
 
   view(): React.ReactNode {
@@ -586,13 +358,12 @@ export class _EditProfileScreen
     return (
       <View style={styles.page}>
         <BackKey onBack={this._onWillPop} />
-        <View style={styles.bar}>
-          <Pressable testID="EditProfileBack" accessibilityRole="button" accessibilityLabel="Back" style={styles.barBack} onPress={() => this._onWillPop()}>
-            <Text style={styles.barArrow}>{'\u2190'}</Text>
-          </Pressable>
-          <Text style={[themeData().textTheme.button, styles.barTitle]}>Edit Profile</Text>
-          <View style={styles.barBack} />
-        </View>
+        <PageTitleBar
+          title="Edit Profile"
+          onBack={() => this._onWillPop()}
+          backTestID="EditProfileBack"
+          titleStyle={[themeData().textTheme.button, styles.white]}
+        />
         <View style={styles.body}>{getbodyView(this, { child: this.view() })}</View>
         {this.photoSheet()}
       </View>
@@ -600,53 +371,13 @@ export class _EditProfileScreen
   }
 }
 
-const cardShadow = {
-  backgroundColor: colors.white,
-  borderRadius: 4,
-  elevation: 5,
-  shadowColor: colors.black,
-  shadowOpacity: 0.18,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.transparent },
-  barBack: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barArrow: { color: colors.white, fontSize: 24 },
-  barTitle: { flex: 1, textAlign: 'center', color: colors.white },
+  white: { color: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
   main: { flex: 1 },
   gap2: { height: 2 },
-  header: { backgroundColor: colors.white },
-  nameLine: { top: 50 + 14 },
   scroll: { flex: 1 },
   scrollContent: { margin: 8, paddingBottom: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { ...cardShadow, marginVertical: 6, paddingVertical: 4 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 10, minHeight: 48 },
-  invalidRow: { borderBottomWidth: 1, borderBottomColor: colors.red500 },
-  rowIcon: { width: 30, height: 30 },
-  lockIcon: { width: 20, height: 20 },
-  rowInput: { flex: 1, marginLeft: 12, paddingVertical: 8, borderWidth: 0 },
-  twoLines: { minHeight: 44, textAlignVertical: 'top' },
-  fieldError: { color: colors.red500, marginLeft: 42, marginBottom: 4, fontSize: 12 },
-  buttonRow: { alignItems: 'center', marginVertical: 10 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  sectionTitle: { color: textColor },
-  termsCard: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 8 },
-  termsPicture: { width: 100, height: 100 },
-  termsText: { flex: 1, marginLeft: 12 },
-  feedbackQuestion: { textAlign: 'left', margin: 10 },
-  feedbackButtons: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 12 },
-  half: { flex: 1, alignItems: 'center' },
-  gap20: { width: 20 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black50 },
-  sheet: { backgroundColor: colors.white, paddingTop: 12, paddingBottom: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetTitle: { textAlign: 'center', marginBottom: 6 },
-  sheetAction: { paddingVertical: 14, alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.black12 },
-  sheetActionText: { color: textColor },
-  sheetCancel: { marginTop: 6 },
-  sheetCancelText: { color: textColor, fontWeight: '700' },
 });

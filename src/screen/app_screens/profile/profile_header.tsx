@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { avatarLetter } from './profile_texts';
 
 export const profilePictures = {
@@ -78,11 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(4, { opacity: 0.2, radius: 3, offsetY: 1 }),
   },
   photo: { width: avatarSize, height: avatarSize },
   letter: { fontSize: 40, color: textColor },

@@ -36,7 +36,8 @@ export interface DetailRow {
   text: string;
 }
 
-const orNA = (text: string): string => (text === '' ? 'N/A' : text);
+/** An empty field reads "N/A". */
+export const orNA = (text: string): string => (text === '' ? 'N/A' : text);
 
 /** The profile tab's seven rows, in order. */
 export function detailRows(record: GetCustomerDetailDTO): DetailRow[] {
@@ -50,37 +51,3 @@ export function detailRows(record: GetCustomerDetailDTO): DetailRow[] {
     { icon: 'address', text: generateAddress(record) },
   ];
 }
-
-export interface ContactValues {
-  phone: string;
-  email: string;
-  mac: string;
-  birth: string;
-  address: string;
-}
-
-/** What the edit page's contact rows are filled with. */
-export function contactValues(record: GetCustomerDetailDTO): ContactValues {
-  return {
-    phone: orNA(record.MobileNo),
-    email: record.EMail,
-    mac: record.MACAddress === '' ? 'No MAC ID Associated' : record.MACAddress,
-    birth: record.BirthDate === '' ? 'N/A' : convertGetDate(record.BirthDate),
-    address: generateAddress(record),
-  };
-}
-
-/** A saved row value as the save sends it: "N/A" stands for nothing. */
-export function sentValue(text: string | undefined): string | undefined {
-  return text === 'N/A' ? '' : text;
-}
-
-/** The check of a password row: undefined when valid. */
-export function passwordRowError(text: string): string | undefined {
-  if (text === '') return 'Please Enter Password';
-  if (Array.from(text).length < 2) return 'Invalid Password !';
-  return undefined;
-}
-
-/** Only these exact words lead home after a save or a password change. */
-export const successMessage = 'Success';

@@ -13,6 +13,7 @@ import { storedLoginName, storedLoginNameWithRealm, storedPhotoPath } from '../.
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { CardSurface } from '../../custom_widgets/card_surface';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
 import { preloadPage, push } from '../../navigation';
@@ -181,10 +182,10 @@ export class _ProfileScreen
     const rows = detailRows(record);
     return (
       <ScrollView testID="ProfileDetails" contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
+        <CardSurface elevation={5}>
           {rows.slice(0, -1).map((row) => this.rowData(row))}
           {this.rowData1(rows[rows.length - 1])}
-        </View>
+        </CardSurface>
         <View style={styles.after} />
       </ScrollView>
     );
@@ -207,15 +208,6 @@ const styles = StyleSheet.create({
   rest: { flex: 1 },
   editButton: { marginTop: 8, alignSelf: 'flex-start' },
   scroll: { paddingHorizontal: 8, paddingTop: 8 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    elevation: 5,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12, backgroundColor: colors.white },
   rowIcon: { width: 30, height: 30 },
   rowText: { flex: 1, marginLeft: 12 },

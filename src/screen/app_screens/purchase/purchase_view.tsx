@@ -8,6 +8,7 @@ import { Appbar, RadioButton } from 'react-native-paper';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { FigureCards, PictureHeader } from '../../custom_widgets/figure_cards';
 import { pop } from '../../navigation';
 import type { DetailRow, FigureCard, PurchaseFigures, RenewChoice } from './purchase_rows';
@@ -148,11 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 6,
     backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3),
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey500 },
   detailRow: { flexDirection: 'row', paddingVertical: 10 },

@@ -17,6 +17,7 @@ import { showToast } from '../../../util/public_methods';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { colors, textColor, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { FigureCards, PictureHeader, type Figure } from '../../custom_widgets/figure_cards';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { showProgress } from '../../custom_widgets/progress_widget';
@@ -266,11 +267,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 8,
     backgroundColor: colors.white,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow(6),
   },
   walletRow: { flexDirection: 'row', alignItems: 'center' },
   walletIcon: { width: 32, height: 32 },

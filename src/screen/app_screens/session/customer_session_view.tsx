@@ -14,6 +14,7 @@ import { internetErroMessaage } from '../../../util/show_message';
 import { colors, gradientColor, textColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { getbodyView } from '../../custom_widgets/appmain_view';
+import { cardShadow } from '../../custom_widgets/card_surface';
 import { NoInternet, type NoInternetlistener } from '../../custom_widgets/no_internet';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
 import { showErrorMessage, showProgress } from '../../custom_widgets/progress_widget';
@@ -217,11 +218,7 @@ const styles = StyleSheet.create({
     margin: 8,
     borderRadius: 6,
     overflow: 'hidden',
-    elevation: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow(10),
   },
   sessionStrip: { backgroundColor: colors.grey500, paddingHorizontal: 10, paddingVertical: 6 },
   white: { color: colors.white },

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getbodyView, getFooter } from '../appmain_view';
 import { ButtonGradient } from '../button_gradient';
+import { CardSurface, cardShadow } from '../card_surface';
 import { NoInternet, NoInternetlistener } from '../no_internet';
 import { showErrorMessage, showProgress, showProgress2 } from '../progress_widget';
 
@@ -104,5 +105,36 @@ describe('NoInternet', () => {
     expect(page.calls).toBe(1);
     fireEvent.press(retry);
     expect(page.calls).toBe(2);
+  });
+});
+
+describe('the card surface', () => {
+  test('a card draws its children on the white surface at its lift, its own style on top', () => {
+    render(
+      <CardSurface elevation={5} style={{ margin: 6, borderRadius: 8 }} testID="card">
+        <Text>inside</Text>
+      </CardSurface>,
+    );
+    expect(screen.getByTestId('card')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 8,
+      margin: 6,
+      elevation: 5,
+      shadowOpacity: 0.18,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    });
+    expect(screen.getByTestId('card')).toContainElement(screen.getByText('inside'));
+  });
+
+  test('a look of its own changes only what it names', () => {
+    expect(cardShadow(4, { opacity: 0.2 })).toEqual({
+      elevation: 4,
+      shadowColor: '#000000',
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    });
+    expect(cardShadow(2, { offsetX: 1 }).shadowOffset).toEqual({ width: 1, height: 1 });
   });
 });

@@ -1,3 +1,5 @@
+import { storedPreferences } from '../../../platform/__mocks__/preferences';
+import { failWritesOf, storeWrites } from '../../../platform/__mocks__/store_writes';
 import {
   answerOperator,
   lastKeys,
@@ -7,15 +9,12 @@ import {
   sentOperations,
   type OperatorAnswer,
 } from '../../../test_support/operator_fake';
+import { settlePromises } from '../../../test_support/settle';
 import { app_session_key } from '../../../util/app_session_key';
 import { internetErroMessaage } from '../../../util/show_message';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { markClosed } from '../../base/listener_guard';
 import { ActivationCodePresenter, isOperatorHost } from '../activation_code_presenter';
-import { failing, flush, prefValues, resetStores, writeLog } from './fake_stores';
-
-jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
-jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 function answer(d: Record<string, unknown>): string {
   return JSON.stringify({ d });
@@ -38,25 +37,22 @@ function setUp(reply: OperatorAnswer) {
   return { view, presenter: new ActivationCodePresenter(view, NetworkUtil.NetworkUtil()) };
 }
 
-beforeEach(() => {
-  resetOperator();
-  resetStores();
-});
+beforeEach(() => resetOperator());
 
 describe('ActivationCodePresenter.clientActivationCode', () => {
   test('a known code stores the operator settings in order and reports success with its tag', async () => {
     const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 3);
     expect(view.showMessage).not.toHaveBeenCalled();
-    await flush();
+    await settlePromises();
 
     // the fourth address of the walk: the first server again
     expect(sentOperations().map((sent) => sent.url)).toEqual([NetworkUtil.activecodeurl()[3] + 'ActivationDetails']);
     expect(lastKeys('ActivationDetails')).toEqual({ ActivationCode: 'DEMO1' });
-    expect(writeLog).toEqual(['AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
-    expect(prefValues.get('Realm')).toBe('@demo');
-    expect(prefValues.get('URL')).toBe('http://127.0.0.1:8080/api/appwebservice.asmx/');
-    expect(prefValues.get('key_docURL')).toBe('http://127.0.0.1:8080/Api/GetReceipt.ashx?');
+    expect(storeWrites()).toEqual(['AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
+    expect(storedPreferences().Realm).toBe('@demo');
+    expect(storedPreferences().URL).toBe('http://127.0.0.1:8080/api/appwebservice.asmx/');
+    expect(storedPreferences().key_docURL).toBe('http://127.0.0.1:8080/Api/GetReceipt.ashx?');
     expect(app_session_key.realm).toBe('@demo');
     expect(view.showMessage).toHaveBeenCalledTimes(1);
     expect(view.showMessage).toHaveBeenCalledWith('Activated', 'ActivationCode');
@@ -65,25 +61,25 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
   test.each(['other', '', undefined])('branch %p keeps no realm, in memory or stored', async (branch) => {
     const { view, presenter } = setUp({ raw: answer({ ...operator, Branch: branch }) });
     presenter.clientActivationCode('DEMO1', 0);
-    await flush();
+    await settlePromises();
     expect(app_session_key.realm).toBe('');
-    expect(prefValues.get('Realm')).toBe('');
+    expect(storedPreferences().Realm).toBe('');
     expect(view.showMessage).toHaveBeenCalledWith('Activated', 'ActivationCode');
   });
 
   test('a refusal shows its message without a tag and stores nothing', async () => {
     const { view, presenter } = setUp({ raw: answer({ returnCode: 12, returnMessage: 'Code expired' }) });
     presenter.clientActivationCode('OLD', 1);
-    await flush();
+    await settlePromises();
     expect(view.showMessage).toHaveBeenCalledWith('Code expired');
-    expect(writeLog).toEqual([]);
+    expect(storeWrites()).toEqual([]);
   });
 
   test('no network shows the internet text and sends nothing', async () => {
     operatorOffline();
     const { view, presenter } = setUp(refusal('unused'));
     presenter.clientActivationCode('DEMO1', 0);
-    await flush();
+    await settlePromises();
     expect(view.showMessage).toHaveBeenCalledWith(internetErroMessaage);
     expect(sentOperations()).toEqual([]);
   });
@@ -105,16 +101,16 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
   ])('%s counts as an invalid code and stores nothing', async (_name, reply) => {
     const { view, presenter } = setUp(reply);
     presenter.clientActivationCode('DEMO1', 0);
-    await flush();
+    await settlePromises();
     expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code');
-    expect(writeLog).toEqual([]);
+    expect(storeWrites()).toEqual([]);
   });
 
   test('a setting that cannot be written counts as an invalid code', async () => {
-    failing.writeKey = 'URL';
+    failWritesOf('URL');
     const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 0);
-    await flush();
+    await settlePromises();
     expect(view.showMessage).toHaveBeenCalledWith('Invalid Activation Code');
   });
 
@@ -122,7 +118,7 @@ describe('ActivationCodePresenter.clientActivationCode', () => {
     const { view, presenter } = setUp({ raw: answer(operator) });
     presenter.clientActivationCode('DEMO1', 0);
     markClosed(view);
-    await flush();
+    await settlePromises();
     expect(view.showMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,6 @@
+import { failPreferenceReads, seedPreferences, storedPreferences } from '../../../platform/__mocks__/preferences';
+import { storedSecrets } from '../../../platform/__mocks__/secure_store';
+import { failWritesOf, storeWrites } from '../../../platform/__mocks__/store_writes';
 import {
   answerOperator,
   operatorOffline,
@@ -6,15 +9,11 @@ import {
   type OperatorAnswer,
   type RequestKeys,
 } from '../../../test_support/operator_fake';
+import { settlePromises } from '../../../test_support/settle';
 import { app_session_key } from '../../../util/app_session_key';
 import { internetErroMessaage } from '../../../util/show_message';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { ActivationPresenter } from '../activation_presenter';
-import { failing, flush, prefValues, resetStores, secureValues, writeLog } from './fake_stores';
-
-jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
-jest.mock('../../../platform/secure_store', () => jest.requireActual('./fake_stores').secureStoreModule);
-jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const envelope = (d: Record<string, unknown>) => JSON.stringify({ d });
 
@@ -70,9 +69,8 @@ function setUp(replies: Record<string, OperatorAnswer | OperatorAnswer[]>) {
 
 beforeEach(() => {
   resetOperator();
-  resetStores();
   // An activated device: the operator's address is stored.
-  prefValues.set('URL', testOperatorUrl);
+  seedPreferences({ URL: testOperatorUrl });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -80,13 +78,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('ActivationPresenter.clientActivation', () => {
   test('sends the keys in order, stores UAN and the activated flag, then logs in with the same name', async () => {
     app_session_key.realm = '@demo';
-    prefValues.set('Realm', '@demo');
+    seedPreferences({ Realm: '@demo' });
     const { listener, sent, presenter } = setUp({
       ClientActivation: { raw: envelope({ returnCode: 0, returnMessage: 'Done', UAN: 'UAN-77' }) },
       DoLogin: { raw: envelope(loginAnswer) },
     });
     presenter.clientActivation(' asha ', 'pw 1', '98765');
-    await flush();
+    await settlePromises();
 
     expect(sent.map((s) => s.operation)).toEqual(['ClientActivation', 'DoLogin']);
     const [activation, login] = sent;
@@ -103,10 +101,10 @@ describe('ActivationPresenter.clientActivation', () => {
     expect(activation.body.IMEI).toBe(activation.body.IMSI);
     expect(login.keys).toEqual(['UserName', 'Password']);
     expect(login.body).toEqual({ UserName: ' asha @demo', Password: 'pw 1' });
-    expect(writeLog.slice(0, 2)).toEqual(['UAN', 'key_activeStatus']);
-    expect(prefValues.get('UAN')).toBe('UAN-77');
-    expect(prefValues.get('key_activeStatus')).toBe('1');
-    expect(prefValues.get('isRemeber')).toBe(false);
+    expect(storeWrites().slice(0, 2)).toEqual(['UAN', 'key_activeStatus']);
+    expect(storedPreferences().UAN).toBe('UAN-77');
+    expect(storedPreferences().key_activeStatus).toBe('1');
+    expect(storedPreferences().isRemeber).toBe(false);
     expect(listener.showData).toHaveBeenCalledTimes(1);
     expect(listener.showMessage).not.toHaveBeenCalled();
   });
@@ -117,8 +115,8 @@ describe('ActivationPresenter.clientActivation', () => {
       DoLogin: { raw: envelope(loginAnswer) },
     });
     presenter.clientActivation('asha', 'pw', '1');
-    await flush();
-    expect(prefValues.get('UAN')).toBe('');
+    await settlePromises();
+    expect(storedPreferences().UAN).toBe('');
     expect(sent).toHaveLength(2);
   });
 
@@ -128,11 +126,11 @@ describe('ActivationPresenter.clientActivation', () => {
       DoLogin: { raw: envelope({ returnCode: 3, returnMessage: 'Wrong password' }) },
     });
     presenter.clientActivation('asha', 'pw', '1');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenCalledTimes(1);
     expect(listener.showMessage).toHaveBeenCalledWith('Wrong password');
-    expect(prefValues.get('key_activeStatus')).toBe('1');
-    expect(prefValues.has('key_loginStatus')).toBe(false);
+    expect(storedPreferences().key_activeStatus).toBe('1');
+    expect(storedPreferences()).not.toHaveProperty('key_loginStatus');
   });
 
   test('a refusal reports its returnMessage', async () => {
@@ -140,10 +138,10 @@ describe('ActivationPresenter.clientActivation', () => {
       ClientActivation: { raw: envelope({ returnCode: 5, returnMessage: 'Mobile not registered' }) },
     });
     presenter.clientActivation('asha', 'pw', '1');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenCalledWith('Mobile not registered');
     expect(sent).toHaveLength(1);
-    expect(writeLog).toEqual([]);
+    expect(storeWrites()).toEqual([]);
   });
 
   test.each([
@@ -154,10 +152,10 @@ describe('ActivationPresenter.clientActivation', () => {
     ['UAN sent as a number', { raw: envelope({ returnCode: 0, returnMessage: 'ok', UAN: 5 }) }, null],
     ['a failing write', { raw: envelope({ returnCode: 0, returnMessage: 'ok', UAN: 'U' }) }, 'key_activeStatus'],
   ])('%s reports "Invalid Username Or Password." and logs nobody in', async (_name, reply, failKey) => {
-    failing.writeKey = failKey;
+    if (failKey !== null) failWritesOf(failKey);
     const { listener, sent, presenter } = setUp({ ClientActivation: reply });
     presenter.clientActivation('asha', 'pw', '1');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username Or Password.');
     expect(sent.map((s) => s.operation)).toEqual(['ClientActivation']);
   });
@@ -166,12 +164,12 @@ describe('ActivationPresenter.clientActivation', () => {
 describe('ActivationPresenter.doLogin', () => {
   test('stores the session in order, the rights by slot and reports the record', async () => {
     app_session_key.realm = '@demo';
-    prefValues.set('Realm', '@demo');
+    seedPreferences({ Realm: '@demo' });
     const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
     presenter.doLogin('asha', 'secret', '@demo', { remember_me: true });
-    await flush();
+    await settlePromises();
 
-    expect(writeLog.slice(0, 8)).toEqual([
+    expect(storeWrites().slice(0, 8)).toEqual([
       'UserName',
       'UserNameRealm',
       'UserPassword',
@@ -181,21 +179,21 @@ describe('ActivationPresenter.doLogin', () => {
       'key_email',
       'key_user_status',
     ]);
-    expect(prefValues.get('UserName')).toBe('asha');
-    expect(prefValues.get('UserNameRealm')).toBe('asha@demo');
-    expect(prefValues.has('UserPassword')).toBe(false);
-    expect(secureValues.get('UserPassword')).toBe('secret');
-    expect(prefValues.get('isRemeber')).toBe(true);
-    expect(prefValues.get('key_loginStatus')).toBe('1');
-    expect(prefValues.get('UserMobile')).toBe('9876543210');
-    expect(prefValues.get('key_email')).toBe('asha@example.com');
-    expect(prefValues.get('key_user_status')).toBe('Active');
+    expect(storedPreferences().UserName).toBe('asha');
+    expect(storedPreferences().UserNameRealm).toBe('asha@demo');
+    expect(storedPreferences()).not.toHaveProperty('UserPassword');
+    expect(storedSecrets().UserPassword).toBe('secret');
+    expect(storedPreferences().isRemeber).toBe(true);
+    expect(storedPreferences().key_loginStatus).toBe('1');
+    expect(storedPreferences().UserMobile).toBe('9876543210');
+    expect(storedPreferences().key_email).toBe('asha@example.com');
+    expect(storedPreferences().key_user_status).toBe('Active');
 
     // slot 8 comes from respChangePassword, slot 9 from resAccountDisplayWalletBalanceNone
-    expect(prefValues.get('respChangeModemPass')).toBe(true);
-    expect(prefValues.get('respdisplaywalletbalance')).toBe(true);
-    expect(prefValues.get('respAccountPayNow')).toBe(false);
-    expect(prefValues.get('respRecharge')).toBe(true);
+    expect(storedPreferences().respChangeModemPass).toBe(true);
+    expect(storedPreferences().respdisplaywalletbalance).toBe(true);
+    expect(storedPreferences().respAccountPayNow).toBe(false);
+    expect(storedPreferences().respRecharge).toBe(true);
     expect(app_session_key.respChangeModemPass).toBe(true);
     expect(app_session_key.respdispaywalletbalance).toBe(true);
     expect(app_session_key.respHome).toBe(true);
@@ -212,27 +210,26 @@ describe('ActivationPresenter.doLogin', () => {
       DoLogin: { raw: envelope({ returnCode: 0, returnMessage: 'ok', respChangeModemPass: true, respChangePassword: false }) },
     });
     presenter.doLogin('asha', 'pw', '');
-    await flush();
-    expect(prefValues.get('respChangeModemPass')).toBe(false);
+    await settlePromises();
+    expect(storedPreferences().respChangeModemPass).toBe(false);
     for (const key of ['respHome', 'respPlan', 'respInbox', 'respdisplaywalletbalance']) {
-      expect(prefValues.get(key)).toBe(false);
+      expect(storedPreferences()[key]).toBe(false);
     }
-    expect(prefValues.get('isRemeber')).toBe(false);
-    expect(secureValues.get('UserPassword')).toBe('pw');
+    expect(storedPreferences().isRemeber).toBe(false);
+    expect(storedSecrets().UserPassword).toBe('pw');
   });
 
   test('"Suspended" reports the answer\'s message and stores nothing', async () => {
-    prefValues.set('key_loginStatus', '0');
-    prefValues.set('respHome', false);
+    seedPreferences({ key_loginStatus: '0', respHome: false });
     const { listener, presenter } = setUp({
       DoLogin: { raw: envelope({ ...loginAnswer, AccountStatus: 'Suspended', returnMessage: 'Account suspended' }) },
     });
     presenter.doLogin('asha', 'pw', '');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenCalledWith('Account suspended');
     expect(listener.showData).not.toHaveBeenCalled();
-    expect(writeLog).toEqual([]);
-    expect(prefValues.get('key_loginStatus')).toBe('0');
+    expect(storeWrites()).toEqual([]);
+    expect(storedPreferences().key_loginStatus).toBe('0');
   });
 
   test('the same word in other letter case is not suspended', async () => {
@@ -240,7 +237,7 @@ describe('ActivationPresenter.doLogin', () => {
       DoLogin: { raw: envelope({ ...loginAnswer, AccountStatus: 'suspended' }) },
     });
     presenter.doLogin('asha', 'pw', '');
-    await flush();
+    await settlePromises();
     expect(listener.showData).toHaveBeenCalledTimes(1);
   });
 
@@ -252,18 +249,18 @@ describe('ActivationPresenter.doLogin', () => {
   ])('%s fails the whole login and stores nothing', async (_name, d) => {
     const { listener, presenter } = setUp({ DoLogin: { raw: envelope(d) } });
     presenter.doLogin('asha', 'pw', '');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
-    expect(writeLog).toEqual([]);
+    expect(storeWrites()).toEqual([]);
   });
 
   test.each(['UserName', 'UserPassword', 'key_user_status', 'respInbox'])(
     'a failing write of %s takes the failure path',
     async (key) => {
-      failing.writeKey = key;
+      failWritesOf(key);
       const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
       presenter.doLogin('asha', 'pw', '');
-      await flush();
+      await settlePromises();
       expect(listener.showData).not.toHaveBeenCalled();
       expect(listener.showMessage).toHaveBeenCalledTimes(1);
       expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
@@ -272,9 +269,9 @@ describe('ActivationPresenter.doLogin', () => {
 
   test('rights that cannot be read back take the failure path', async () => {
     const { listener, presenter } = setUp({ DoLogin: { raw: envelope(loginAnswer) } });
-    failing.reads = true;
+    failPreferenceReads();
     presenter.doLogin('asha', 'pw', '');
-    await flush();
+    await settlePromises();
     expect(listener.showData).not.toHaveBeenCalled();
     expect(listener.showMessage).toHaveBeenCalledWith('Invalid Username or Password');
   });
@@ -284,10 +281,10 @@ describe('ActivationPresenter.doLogin', () => {
       DoLogin: [{ fail: 'connection' }, { raw: envelope({ returnCode: 1, returnMessage: 'No such user' }) }],
     });
     presenter.doLogin('a', 'b', '');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenLastCalledWith('Invalid Username or Password');
     presenter.doLogin('a', 'b', '');
-    await flush();
+    await settlePromises();
     expect(listener.showMessage).toHaveBeenLastCalledWith('No such user');
   });
 
@@ -297,10 +294,10 @@ describe('ActivationPresenter.doLogin', () => {
     activation.presenter.clientActivation('a', 'b', 'c');
     const login = setUp({});
     login.presenter.doLogin('a', 'b', '');
-    await flush();
+    await settlePromises();
     expect(activation.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
     expect(login.listener.showMessage).toHaveBeenCalledWith(internetErroMessaage);
     expect(activation.sent).toEqual([]);
-    expect(writeLog).toEqual([]);
+    expect(storeWrites()).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
+import { seedPreferences } from '../../../platform/__mocks__/preferences';
 import { answerOperator, lastKeys, resetOperator, testOperatorUrl, type OperatorAnswer } from '../../../test_support/operator_fake';
+import { settlePromises } from '../../../test_support/settle';
 import { app_session_key } from '../../../util/app_session_key';
 import { defaultErroMessaage } from '../../../util/show_message';
 import { NetworkUtil } from '../../../webservices/network_util';
 import { ResetPasswordPresenter } from '../reset_password_presenter';
-import { flush, prefValues, resetStores } from './fake_stores';
-
-jest.mock('../../../platform/preferences', () => jest.requireActual('./fake_stores').preferencesModule);
-jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 function setUp(reply: OperatorAnswer) {
   const view = { showMessage: jest.fn() };
@@ -16,15 +14,14 @@ function setUp(reply: OperatorAnswer) {
 
 beforeEach(() => {
   resetOperator();
-  resetStores();
-  prefValues.set('URL', testOperatorUrl);
+  seedPreferences({ URL: testOperatorUrl });
 });
 
 test('the stored realm is read before the request and appended to the name as typed', async () => {
-  prefValues.set('Realm', '@demo');
+  seedPreferences({ Realm: '@demo' });
   const { presenter } = setUp({});
   presenter.loadResetPassword(' asha ', ' 98765 ');
-  await flush();
+  await settlePromises();
   expect(lastKeys('ResetPassword')).toEqual({ UserName: ' asha @demo', Mobile: ' 98765 ' });
   expect(Object.keys(lastKeys('ResetPassword'))).toEqual(['UserName', 'Mobile']);
   expect(presenter.realm).toBe('@demo');
@@ -38,7 +35,7 @@ test.each([
 ])('%s reports returnMessage with its tag', async (_name, d, message, tag) => {
   const { view, presenter } = setUp({ raw: JSON.stringify({ d }) });
   presenter.loadResetPassword('asha', '9876543210');
-  await flush();
+  await settlePromises();
   // Without a tag the message comes alone.
   expect(view.showMessage).toHaveBeenCalledWith(...(tag === undefined ? [message] : [message, tag]));
 });
@@ -51,6 +48,6 @@ test.each([
 ] as [string, OperatorAnswer][])('%s reports the default text', async (_name, reply) => {
   const { view, presenter } = setUp(reply);
   presenter.loadResetPassword('asha', '9876543210');
-  await flush();
+  await settlePromises();
   expect(view.showMessage).toHaveBeenCalledWith(defaultErroMessaage);
 });

@@ -11,6 +11,7 @@ import {
   signedInOperator,
   type OperatorAnswer,
 } from '../../../test_support/operator_fake';
+import { settlePromises } from '../../../test_support/settle';
 import { app_session_key, key_password, key_username, key_username_Realm } from '../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../util/show_message';
 import { NetworkUtil, offlineAnswer } from '../../../webservices/network_util';
@@ -72,8 +73,6 @@ const answering = (text: string | OperatorAnswer, operation = 'GetThing'): void 
 beforeEach(() => {
   signedInOperator();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function run(text: string, extra: Partial<Operation<ThingListener>> = {}) {
   const { listener, calls } = recordingListener();
@@ -391,11 +390,11 @@ describe('startOperation', () => {
     answering(() => new Promise<OperatorAnswer>((resolve) => (release = resolve)));
     const { listener, calls } = recordingListener();
     await startOperation<ThingListener>({ listener, operation: 'GetThing', body: {}, onSuccess: () => showDataCall(thing('', 0)) });
-    await settle();
+    await settlePromises();
     expect(sentOperations('GetThing')).toHaveLength(1);
     expect(calls).toEqual([]);
     release({ Thing: {} });
-    await settle();
+    await settlePromises();
     expect(calls).toEqual([['showData', thing('', 0)]]);
   });
 
@@ -436,7 +435,7 @@ describe('any answer text', () => {
         answering(fails ? { fail: 'connection' } : text);
         new ThingPresenter(listener).loadThing('user@realm');
         expect(calls).toEqual([]);
-        await settle();
+        await settlePromises();
         expect(calls).toHaveLength(1);
         const [kind, payload, tag] = calls[0];
         expect(tag).toBe('GetThing');

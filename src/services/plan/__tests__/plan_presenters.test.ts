@@ -11,6 +11,7 @@ import {
   signedInOperator,
   type OperatorAnswer,
 } from '../../../test_support/operator_fake';
+import { settlePromises } from '../../../test_support/settle';
 import { key_currentPlan_details, key_username_Realm } from '../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage, nodDataErroMessaage } from '../../../util/show_message';
 import { CurrentPlanDetailsPresenter } from '../current_plan_details';
@@ -18,8 +19,6 @@ import { FuturePlanDetailsPresenter } from '../future_plan_details';
 import { PlanListPresenter } from '../plan_list_presenter';
 
 type Heard = unknown[][];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Everything the listener hears until the road has gone quiet. */
 async function hear(start: (listener: never) => unknown): Promise<Heard> {
@@ -30,7 +29,7 @@ async function hear(start: (listener: never) => unknown): Promise<Heard> {
     showMessage: (message: string, tag?: string) => heard.push(tag === undefined ? ['message', message] : ['message', message, tag]),
   };
   await start(listener as never);
-  for (let i = 0; i < 5; i++) await settle();
+  await settlePromises();
   return heard;
 }
 

@@ -5,12 +5,13 @@ import { isNetworkReachable } from '../../../platform/reachability';
 import { settings } from '../../../platform/settings';
 import { app_session_key, resetSessionForTests } from '../../../util/app_session_key';
 import { internetErroMessaage } from '../../../util/show_message';
-import { flush, prefValues, resetStores } from '../../activation/__tests__/fake_stores';
+import { resetPreferences, seedPreferences } from '../../../platform/__mocks__/preferences';
+import { resetSecureStore } from '../../../platform/__mocks__/secure_store';
+import { settlePromises as flush } from '../../../test_support/settle';
 import { cutAndroidStorePage, cutIosStorePage, SplashPresanter } from '../splash_presenter';
 
 jest.mock('../../../platform/app_info');
 jest.mock('../../../platform/opener');
-jest.mock('../../../platform/preferences', () => jest.requireActual('../../activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../platform/log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
@@ -39,7 +40,8 @@ function run() {
 }
 
 beforeEach(() => {
-  resetStores();
+  resetPreferences();
+  resetSecureStore();
   resetSessionForTests();
   resetPackageInfoForTests();
   Object.assign(settings, savedSettings, {
@@ -121,7 +123,7 @@ describe('SplashPresanter.versionCheck', () => {
   });
 
   test('an unreachable network shows the internet text after the rights were loaded', async () => {
-    prefValues.set('respHome', true);
+    seedPreferences({ respHome: true });
     reachable.mockResolvedValue(false);
     const { view } = run();
     await flush();

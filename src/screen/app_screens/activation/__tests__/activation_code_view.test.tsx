@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../../../../platform/app_exit';
 import {
@@ -8,17 +8,14 @@ import {
   sentOperations,
   type OperatorAnswer,
 } from '../../../../test_support/operator_fake';
-import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { pressBackKey } from '../../../../test_support/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { NetworkUtil } from '../../../../webservices/network_util';
-import { flush } from '../../../../services/activation/__tests__/fake_stores';
 import { ActivationCode } from '../activation_code_view';
 import { freshSignInStart } from './sign_in_fakes';
 
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
-jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const operator = { returnMessage: 'ok', Branch: 'x', URL: 'op.example:8080' };
 const invalid = refusal('Invalid Activation Code');
@@ -32,7 +29,7 @@ const openPage = () => renderOnStack('ActivationCode', ActivationCode, ['Activat
 async function validate(code: string) {
   fireEvent.changeText(screen.getByTestId('activation_code'), code);
   fireEvent.press(screen.getByText('Validate Me'));
-  await act(flush);
+  await settle();
 }
 
 beforeEach(() => {
@@ -44,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 test('an empty code shows the field error and sends nothing', async () => {
   await openPage();
   fireEvent.press(screen.getByText('Validate Me'));
-  await act(flush);
+  await settle();
   expect(screen.getByText('Enter activation code')).toBeTruthy();
   expect(sentOperations()).toEqual([]);
 });
@@ -60,7 +57,7 @@ test('a code every server refuses walks the nine addresses, then the next tap st
   expect(screen.getByText('Validate Me')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Validate Me'));
-  await act(flush);
+  await settle();
   expect(sentUrls()[9]).toBe(addresses()[0]);
 });
 
@@ -72,7 +69,7 @@ test('another refusal shows its message and keeps the index for the next tap', a
   expect(snackbars()).toEqual(['Service closed']);
 
   fireEvent.press(screen.getByText('Validate Me'));
-  await act(flush);
+  await settle();
   // the second server again, not the first
   expect(sentUrls()[2]).toBe(addresses()[1]);
 });

@@ -7,17 +7,14 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { seedPreferences, storedPreferences } from '../../../../platform/__mocks__/preferences';
+import { renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Activation } from '../activation_view';
 import { freshSignInStart } from './sign_in_fakes';
 
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
-jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
-jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 
@@ -41,7 +38,7 @@ afterEach(() => {
 test('all three fields empty: their errors show and nothing is sent', async () => {
   await openPage();
   fireEvent.press(screen.getByText('Login'));
-  await act(flush);
+  await settle();
   for (const text of ['Enter Username', 'Enter Password', 'Enter Mobile Number']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }
@@ -50,12 +47,12 @@ test('all three fields empty: their errors show and nothing is sent', async () =
 
 test('success: "Login Successfully", the spinner for 3 s, then the home shell at tab 0', async () => {
   jest.useFakeTimers();
-  prefValues.set('URL', testOperatorUrl);
+  seedPreferences({ URL: testOperatorUrl });
   answerOperator({ ClientActivation: { returnMessage: 'ok', UAN: 'U1' }, DoLogin: { returnMessage: 'ok', AccountStatus: 'Active' } });
   await openPage();
   fill(' asha', 'pw', '98765');
   fireEvent.press(screen.getByText('Login'));
-  await act(flush);
+  await settle();
   expect(lastKeys('ClientActivation')).toMatchObject({ UserName: ' asha', Password: 'pw', Mobile: '98765' });
   expect(sentOperations().map((sent) => sent.operation)).toEqual(['ClientActivation', 'DoLogin']);
   expect(snackbars()).toEqual(['Login Successfully']);
@@ -72,11 +69,11 @@ test('offline: the internet text, the form back as typed, nothing stored', async
   fill('asha', 'pw', '98765');
   fireEvent.press(screen.getByTestId('activation_password_eye'));
   fireEvent.press(screen.getByText('Login'));
-  await act(flush);
+  await settle();
   expect(snackbars()).toEqual([internetErroMessaage]);
   expect(screen.getByTestId('activation_username').props.value).toBe('asha');
   expect(screen.getByTestId('activation_password').props.secureTextEntry).toBe(false);
-  expect(prefValues.size).toBe(0);
+  expect(storedPreferences()).toEqual({});
 });
 
 test('the eye button flips the hidden password; the mobile field takes ten characters', async () => {

@@ -8,21 +8,19 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { seedPreferences } from '../../../../platform/__mocks__/preferences';
+import { renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { flush, prefValues } from '../../../../services/activation/__tests__/fake_stores';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { ForgotPassword, validateUserName } from '../forgot_password_view';
 import { freshSignInStart } from './sign_in_fakes';
 
-jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
-jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 const snackbars = () => snackbarQueueForTests().map((m) => m.message);
 
 beforeEach(() => {
   freshSignInStart();
-  prefValues.set('URL', testOperatorUrl);
+  seedPreferences({ URL: testOperatorUrl });
 });
 
 afterEach(() => {
@@ -46,7 +44,7 @@ async function send(userName: string, mobile: string) {
   fireEvent.changeText(screen.getByTestId('forgot_username'), userName);
   fireEvent.changeText(screen.getByTestId('forgot_mobile'), mobile);
   fireEvent.press(screen.getByText('GET NOW'));
-  await act(flush);
+  await settle();
 }
 
 test('invalid fields show their errors and send nothing', async () => {

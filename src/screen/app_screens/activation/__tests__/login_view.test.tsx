@@ -7,18 +7,15 @@ import {
   sentOperations,
   testOperatorUrl,
 } from '../../../../test_support/operator_fake';
-import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { seedPreferences, storedPreferences } from '../../../../platform/__mocks__/preferences';
+import { seedSecureStore } from '../../../../platform/__mocks__/secure_store';
+import { failWritesOf, storeWrites } from '../../../../platform/__mocks__/store_writes';
+import { backToFirst, renderOnStack, settle, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { pressBackKey } from '../../../../test_support/fake_back_handler';
 import { snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { failing, flush, prefValues, secureValues, writeLog } from '../../../../services/activation/__tests__/fake_stores';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { Login } from '../login_view';
 import { freshSignInStart } from './sign_in_fakes';
-
-jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => false) }));
-jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
-jest.mock('../../../../platform/secure_store', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').secureStoreModule);
-jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +29,7 @@ afterEach(() => {
 
 async function open() {
   await renderOnStack('Login', Login, ['ActivationCode', 'ForgotPassword', 'Home']);
-  await act(flush);
+  await settle();
   // filled-in fields float their labels up; let that run out inside act
   act(() => {
     jest.advanceTimersByTime(1000);
@@ -44,9 +41,9 @@ test.each([
   [false, '', '', 'unchecked'],
   [undefined, '', '', 'unchecked'],
 ])('remembered %p: fields %p / %p, box %p', async (remember, name, password, box) => {
-  if (remember !== undefined) prefValues.set('isRemeber', remember);
-  prefValues.set('UserName', 'asha');
-  secureValues.set('UserPassword', 'secret');
+  if (remember !== undefined) seedPreferences({ isRemeber: remember });
+  seedPreferences({ UserName: 'asha' });
+  seedSecureStore({ UserPassword: 'secret' });
   await open();
   expect(screen.getByTestId('login_username').props.value).toBe(name);
   expect(screen.getByTestId('login_password').props.value).toBe(password);
@@ -54,8 +51,7 @@ test.each([
 });
 
 test('remembered name without a kept password (web after a reload) fills the name only', async () => {
-  prefValues.set('isRemeber', true);
-  prefValues.set('UserName', 'asha');
+  seedPreferences({ isRemeber: true, UserName: 'asha' });
   await open();
   expect(screen.getByTestId('login_username').props.value).toBe('asha');
   expect(screen.getByTestId('login_password').props.value).toBe('');
@@ -64,46 +60,44 @@ test('remembered name without a kept password (web after a reload) fills the nam
 test('empty fields show both errors and send nothing', async () => {
   await open();
   fireEvent.press(screen.getByText('Login'));
-  await act(flush);
+  await settle();
   expect(screen.getAllByText('Enter Username').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Enter Password').length).toBeGreaterThan(0);
   expect(sentOperations()).toEqual([]);
 });
 
 test('the name is sent as typed with the stored realm, with the box\'s choice stored', async () => {
-  prefValues.set('Realm', '@demo');
-  prefValues.set('URL', testOperatorUrl);
+  seedPreferences({ Realm: '@demo', URL: testOperatorUrl });
   answerOperator({ DoLogin: refusal(internetErroMessaage, 99999) });
   await open();
   fireEvent.changeText(screen.getByTestId('login_username'), ' asha ');
   fireEvent.changeText(screen.getByTestId('login_password'), 'pw');
   fireEvent.press(screen.getByTestId('login_remember'));
   fireEvent.press(screen.getByText('Login'));
-  await act(flush);
+  await settle();
   expect(lastKeys('DoLogin')).toEqual({ UserName: ' asha @demo', Password: 'pw' });
   expect(snackbarQueueForTests().map((m) => m.message)).toEqual([internetErroMessaage]);
   expect(screen.getByTestId('login_remember').props.accessibilityState).toMatchObject({ checked: true });
-  expect(writeLog).toEqual([]);
+  expect(storeWrites()).toEqual([]);
 });
 
 test('"click here." empties the operator settings, then opens the activation code page', async () => {
-  prefValues.set('URL', 'http://op/api/appwebservice.asmx/');
-  prefValues.set('UserName', 'asha');
+  seedPreferences({ URL: 'http://op/api/appwebservice.asmx/', UserName: 'asha' });
   await open();
   fireEvent.press(screen.getByText('click here.'));
-  await act(flush);
-  expect(writeLog).toEqual(['key_activeStatus', 'AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
-  expect(prefValues.get('key_activeStatus')).toBe('0');
-  expect(prefValues.get('URL')).toBe('');
-  expect(prefValues.get('UserName')).toBe('asha');
+  await settle();
+  expect(storeWrites()).toEqual(['key_activeStatus', 'AppName', 'Branch', 'Icon', 'Logo', 'Realm', 'URL', 'key_docURL']);
+  expect(storedPreferences().key_activeStatus).toBe('0');
+  expect(storedPreferences().URL).toBe('');
+  expect(storedPreferences().UserName).toBe('asha');
   expect(topRoute()).toEqual({ name: 'ActivationCode' });
 });
 
 test('"click here." whose writes fail opens nothing', async () => {
   await open();
-  failing.writeKey = 'Logo';
+  failWritesOf('Logo');
   fireEvent.press(screen.getByText('click here.'));
-  await act(flush);
+  await settle();
   expect(stackRoutes()).toEqual([{ name: 'Login' }]);
 });
 

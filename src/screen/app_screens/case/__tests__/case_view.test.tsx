@@ -11,7 +11,7 @@ import {
 import { defaultErroMessaage } from '../../../../util/show_message';
 import { peekParam } from '../../../param_registry';
 import { Case, _CaseScreen } from '../case_view';
-import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { backToFirst, renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { clearSnackbars, snackbars } from '../../../../test_support/render_page';
 
 jest.mock('../../../../platform/opener');
@@ -40,12 +40,6 @@ function start(rights = storedRights()) {
 /** The support tab on the app's stack; the pages it opens are stand-ins. */
 async function openSupport() {
   await renderOnStack('Case', Case, ['CaseList', 'CaseCreate']);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('the ticket part', () => {

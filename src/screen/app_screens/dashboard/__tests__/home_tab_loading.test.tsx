@@ -5,6 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { signedInOperator } from '../../../../test_support/operator_fake';
+import { settle } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { app_session_key, key_respAccountPayNow, key_respHome, key_respPlan } from '../../../../util/app_session_key';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
@@ -47,10 +48,6 @@ jest.mock('../../case/case_view', () => {
 const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
-
 async function openHome(rights: { home: boolean; plan: boolean }): Promise<void> {
   const stored = { [key_respHome]: rights.home, [key_respPlan]: rights.plan, [key_respAccountPayNow]: true };
   signedInOperator({ preferences: stored });
@@ -64,7 +61,7 @@ async function openHome(rights: { home: boolean; plan: boolean }): Promise<void>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -96,7 +93,7 @@ test("the dashboard draws with the shell while the other tabs' code comes in, so
   expect(screen.getByText('dashboard page')).toBeTruthy();
   expect(mockLoaded).toEqual(['Plan', 'Support']);
   fireEvent.press(screen.getAllByTestId('TabItemIcon-Support')[0]);
-  await flush();
+  await settle();
   act(() => {
     jest.advanceTimersByTime(1000);
   });

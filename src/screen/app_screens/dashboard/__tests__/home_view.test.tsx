@@ -3,6 +3,8 @@ import React from 'react';
 
 import { exitApp } from '../../../../platform/app_exit';
 import { preferences } from '../../../../platform/preferences';
+import { resetPreferences, seedPreferences, storedPreferences } from '../../../../platform/__mocks__/preferences';
+import { failWritesOf, storeWrites } from '../../../../platform/__mocks__/store_writes';
 import {
   app_session_key,
   key_loginStatus,
@@ -13,18 +15,15 @@ import {
 } from '../../../../util/app_session_key';
 import { NetworkUtil } from '../../../../webservices/network_util';
 import { renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { settlePromises } from '../../../../test_support/settle';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
 import { resetSystemStatusBarForTests, systemStatusBar } from '../../../system_status_bar';
+import { ON_DEMAND_TAB_PAGES } from '../home_tabs';
 import { _Homescreen, Home } from '../home_view';
 
 const mockDashboardMounts = { count: 0 };
 
-jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
-jest.mock('../../../../platform/log', () => ({ debugLog: jest.fn() }));
-jest.mock('../../../../platform/preferences', () => ({
-  preferences: { setString: jest.fn(() => Promise.resolve()), getString: jest.fn(), getBool: jest.fn(), setBool: jest.fn(), remove: jest.fn() },
-}));
 jest.mock('../dashboard_view', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -47,13 +46,9 @@ const APP_BAR: Record<Tab, string> = {
   Profile: 'PROFILE',
 };
 
-// The rights as stored; the shell reloads them from the store (getRights) as it goes.
-let storedRights: Record<string, boolean> = {};
-/** Reads of the store wait for this while a test holds them. */
-let storeReads: Promise<void> = Promise.resolve();
-
+/** The rights as stored; the shell reloads them from the store (getRights) as it goes. */
 function storeRights(home: boolean, plan: boolean, payNow: boolean): void {
-  storedRights = { [key_respHome]: home, [key_respPlan]: plan, [key_respAccountPayNow]: payNow };
+  seedPreferences({ [key_respHome]: home, [key_respPlan]: plan, [key_respAccountPayNow]: payNow });
 }
 
 /** The rights in memory and in the store alike. */
@@ -64,10 +59,15 @@ function setRights(home: boolean, plan: boolean, payNow: boolean): void {
   storeRights(home, plan, payNow);
 }
 
-/** Holds every read of the store until the returned function is called. */
+/** Holds every read of the rights until the returned function is called. */
 function holdStoreReads(): () => void {
   let release!: () => void;
-  storeReads = new Promise<void>((resolve) => (release = resolve));
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const getBool = preferences.getBool;
+  jest.spyOn(preferences, 'getBool').mockImplementation(async (key) => {
+    await held;
+    return getBool(key);
+  });
   return release;
 }
 
@@ -98,18 +98,13 @@ async function tapTab(tab: Tab): Promise<void> {
 
 beforeEach(() => {
   resetSessionForTests();
+  resetPreferences();
   NetworkUtil.resetForTests();
   jest.clearAllMocks();
   fakeBackHandler();
   clearSnackbarQueueForTests();
-  storedRights = {};
-  storeReads = Promise.resolve();
-  (preferences.getBool as jest.Mock).mockImplementation(async (key: string) => {
-    await storeReads;
-    return storedRights[key] ?? null;
-  });
-  (exitApp as jest.Mock).mockImplementation(() => true);
-  (preferences.setString as jest.Mock).mockImplementation(() => Promise.resolve());
+  // where the platform can close the app
+  jest.mocked(exitApp).mockReturnValue(true);
   mockDashboardMounts.count = 0;
 });
 
@@ -138,11 +133,12 @@ describe('the tab reached by each index under each set of rights', () => {
 });
 
 describe('opening', () => {
-  test('reloads the rights', async () => {
+  test('reloads the rights from the store', async () => {
     setRights(true, true, true);
+    storeRights(false, true, true);
     await openHome(0);
-    // the rights are read back from the store
-    expect(preferences.getBool).toHaveBeenCalledWith(key_respHome);
+    await act(settlePromises);
+    expect(app_session_key.respHome).toBe(false);
   });
 
   test('sets the status bar to dark icons over indigo', async () => {
@@ -212,6 +208,25 @@ describe('switching tabs', () => {
     await tapTab('Support');
     // Support now sits at 2 in the reloaded list
     expectShown('Support');
+  });
+
+  test('of two taps that overlap the latest is applied, once its page can draw; the earlier one, done first, shows nothing', async () => {
+    await openHome(0);
+    const releaseRights = holdStoreReads();
+    let releasePlanCode!: () => void;
+    const planCode = new Promise<void>((resolve) => (releasePlanCode = resolve));
+    const plan = ON_DEMAND_TAB_PAGES.Plan;
+    jest.spyOn(plan, 'preload').mockReturnValue(planCode);
+    jest.spyOn(plan, 'isLoaded').mockReturnValue(false);
+    await tapTab('Support');
+    await tapTab('Plan');
+    await act(async () => releaseRights());
+    expectShown('Home');
+    expect(screen.queryByTestId('PageLoading')).toBeNull();
+    jest.mocked(plan.isLoaded).mockRestore();
+    await act(async () => releasePlanCode());
+    expectShown('Plan');
+    expect(screen.queryByTestId('PageLoading')).toBeNull();
   });
 });
 
@@ -295,7 +310,7 @@ describe('app-bar actions', () => {
     expect(screen.getByText('Are you sure you want to logout from app?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
-    expect(preferences.setString).not.toHaveBeenCalled();
+    expect(storeWrites()).toEqual([]);
     expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }]);
   });
 
@@ -305,14 +320,14 @@ describe('app-bar actions', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('LogoutConfirm'));
     await act(async () => undefined);
-    expect(preferences.setString).toHaveBeenCalledTimes(1);
-    expect(preferences.setString).toHaveBeenCalledWith(key_loginStatus, '0');
+    expect(storeWrites()).toEqual([key_loginStatus]);
+    expect(storedPreferences()[key_loginStatus]).toBe('0');
     expect(topRoute()).toEqual({ name: 'Login' });
     expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
   });
 
   test('a failed write keeps the dialog open and the login page closed', async () => {
-    (preferences.setString as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    failWritesOf(key_loginStatus);
     await openHome(0);
     fireEvent.press(screen.getByTestId('HomeLogoutAction'));
     await act(async () => undefined);

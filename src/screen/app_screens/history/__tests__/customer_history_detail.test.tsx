@@ -24,7 +24,7 @@ import {
 import { key_docURL } from '../../../../util/app_session_key';
 import { defaultErroMessaage, internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
-import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { CustomerHistoryDetail } from '../customer_history_detail';
 import { random as purchaseDraw } from '../customer_purchase_list_view';
 import { noViewerMessage } from '../receipt_list_state';
@@ -41,13 +41,6 @@ const payments = [
   { DATE: '/Date(1764547200000)/', RECEIPT_NO: 'R-1000', TYPE: 'Revert', Status: 'Reverted', Amount: '500.00' },
   { RECEIPT_NO: 'R-0999', TYPE: ' revert', Status: 'Success', Amount: 100 },
 ];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** Past a dialog's closing animation. */
 async function afterAnimation() {

@@ -9,7 +9,7 @@ import { storedSecrets } from '../../../../platform/__mocks__/secure_store';
 import { resetShare, setShareMode, sharedContents } from '../../../../platform/__mocks__/share';
 import { settings } from '../../../../platform/settings';
 import { answerOperator, lastKeys, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
-import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { backToFirst, renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { key_password, key_Profile_image_path } from '../../../../util/app_session_key';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
@@ -42,7 +42,8 @@ const record = {
   WalletBalance: 150.5,
 };
 
-async function settle(ms = 10) {
+/** Lets `ms` of the page's timers run: the wait before home, the snackbar's time. */
+async function passTime(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -135,9 +136,9 @@ describe('saving the e-mail', () => {
       EMail: 'asha@new.example',
     });
     expect(snackbars()).toEqual(['Success']);
-    await settle(2900);
+    await passTime(2900);
     expect(homesOpened()).toBe(0);
-    await settle(200);
+    await passTime(200);
     expect(homesOpened()).toBe(1);
     pageStays();
   });
@@ -170,7 +171,7 @@ describe('saving the e-mail', () => {
     await showEditPage();
     fireEvent.changeText(field('3'), 'asha@new.example');
     fireEvent.press(screen.getByTestId('EditSaveButton'));
-    await settle(4000);
+    await passTime(4000);
     expect(snackbars()).toContain(message);
     expect(homesOpened()).toBe(0);
     expect(field('3').props.value).toBe('asha@new.example');
@@ -208,9 +209,9 @@ describe('back', () => {
     answerOperator({ GetCustomerDetail: record, UpdateCustomer: {} });
     await showEditPage(listener);
     fireEvent.press(screen.getByTestId('EditSaveButton'));
-    await settle(1000);
+    await passTime(1000);
     act(() => void pressBackKey());
-    await settle(5000);
+    await passTime(5000);
     expect(listener.refreshData).toHaveBeenCalledTimes(1);
     expect(homesOpened()).toBe(1);
   });
@@ -237,7 +238,7 @@ describe('back', () => {
     fireEvent.press(screen.getByTestId('EditSaveButton'));
     await settle();
     backToFirst();
-    await settle(4000);
+    await passTime(4000);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Opener']);
   });
 });
@@ -288,7 +289,7 @@ describe('password change', () => {
     await settle();
     expect(storedSecrets()[key_password]).toBe('New@2026');
     expect(passwordValues()).toEqual(['', '', '']);
-    await settle(3000);
+    await passTime(3000);
     expect(homesOpened()).toBe(1);
   });
 
@@ -296,7 +297,7 @@ describe('password change', () => {
     await openPasswords();
     answerOperator({ ChangeLoginPassword: { returnMessage: 'Password updated' } });
     typePasswords('Asha@2026', 'New@2026', 'New@2026');
-    await settle(4000);
+    await passTime(4000);
     expect(snackbars()).toContain('Password updated');
     expect(passwordValues()).toEqual(['', '', '']);
     expect(homesOpened()).toBe(0);

@@ -1,14 +1,5 @@
 import { GetCustomerDetailDTO } from '../../../../model/account/get_customer_detail_dto';
-import {
-  avatarLetter,
-  balanceLine,
-  contactValues,
-  detailRows,
-  generateAddress,
-  nameLine,
-  passwordRowError,
-  sentValue,
-} from '../profile_texts';
+import { avatarLetter, balanceLine, detailRows, generateAddress, nameLine } from '../profile_texts';
 
 const record = (map: Record<string, unknown>) => GetCustomerDetailDTO.fromMap(map);
 
@@ -64,27 +55,4 @@ test('profile rows: empty fields read "N/A", an empty MAC its own text', () => {
     record({ Partner: 'Cloud Link', Name: 'Asha', MobileNo: '98', EMail: 'a@b.c', MACAddress: '3c:52', BirthDate: '/Date(43200000)/', Address: 'Road' }),
   );
   expect(filled.map((row) => row.text)).toEqual(['Cloud Link', 'Asha', '98', 'a@b.c', '3c:52', '01 Jan 1970', 'Road']);
-});
-
-describe('edit rows', () => {
-  test('a record with every text empty', () => {
-    expect(contactValues(record({}))).toEqual({ phone: 'N/A', email: '', mac: 'No MAC ID Associated', birth: 'N/A', address: 'N/A' });
-  });
-
-  test('a birth date the converter cannot read is an empty row', () => {
-    expect(contactValues(record({ BirthDate: '/Date(abc)/' })).birth).toBe('');
-  });
-
-  test('"N/A" is sent as nothing, anything else as it is', () => {
-    expect([sentValue('N/A'), sentValue('n/a'), sentValue(''), sentValue(undefined)]).toEqual(['', 'n/a', '', undefined]);
-  });
-});
-
-test.each([
-  ['', 'Please Enter Password'],
-  ['a', 'Invalid Password !'],
-  ['ab', undefined],
-  ['😀', 'Invalid Password !'],
-])('password row %p: %p', (text, error) => {
-  expect(passwordRowError(text)).toBe(error);
 });

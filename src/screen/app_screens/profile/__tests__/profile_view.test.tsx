@@ -10,7 +10,7 @@ import {
   sentOperations,
   signedInOperator,
 } from '../../../../test_support/operator_fake';
-import { backToFirst, renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
+import { backToFirst, renderOnStack, settle, stackRoutes } from '../../../../test_support/page_stack';
 import { app_session_key, key_Profile_image_path, key_respHome } from '../../../../util/app_session_key';
 import { defaultErroMessaage } from '../../../../util/show_message';
 import { peekParam } from '../../../param_registry';
@@ -31,12 +31,6 @@ const asha = {
   WalletBalance: '150.5',
   respHome: true,
 };
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-}
 
 /** The tab on the app's stack; the edit page it opens is a stand-in. */
 async function showProfile() {

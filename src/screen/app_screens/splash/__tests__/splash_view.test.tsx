@@ -7,7 +7,9 @@ import { launch } from '../../../../platform/opener';
 import { isNetworkReachable } from '../../../../platform/reachability';
 import { settings } from '../../../../platform/settings';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
-import { flush, prefValues, resetStores } from '../../../../services/activation/__tests__/fake_stores';
+import { resetPreferences, seedPreferences } from '../../../../platform/__mocks__/preferences';
+import { resetSecureStore } from '../../../../platform/__mocks__/secure_store';
+import { settlePromises as flush } from '../../../../test_support/settle';
 import { internetErroMessaage } from '../../../../util/show_message';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../custom_widgets/snackbar_host';
 import { renderOnStack, stackRoutes, type StackRoute } from '../../../../test_support/page_stack';
@@ -16,7 +18,6 @@ import { SplashScreen } from '../splash_view';
 
 jest.mock('../../../../platform/app_info');
 jest.mock('../../../../platform/opener');
-jest.mock('../../../../platform/preferences', () => jest.requireActual('../../../../services/activation/__tests__/fake_stores').preferencesModule);
 jest.mock('../../../../platform/reachability', () => ({ isNetworkReachable: jest.fn(async () => true) }));
 jest.mock('../../../../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
 jest.mock('../../../../platform/app_exit', () => ({ exitApp: jest.fn(() => true) }));
@@ -31,7 +32,8 @@ const storePage = (version: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'android');
-  resetStores();
+  resetPreferences();
+  resetSecureStore();
   clearSnackbarQueueForTests();
   Object.assign(settings, { androidStorePagePrefix: 'https://store.example/details?id=', storePageOverride: '' });
   get.mockReset();
@@ -62,8 +64,8 @@ describe('routing by the two flags, 500 ms after the check, the page loading dur
     [undefined, '1', 'ActivationCode', undefined],
     [undefined, undefined, 'ActivationCode', undefined],
   ])('activated %p, signed in %p → %s', async (activated, signedIn, target, params) => {
-    if (activated !== undefined) prefValues.set('key_activeStatus', activated);
-    if (signedIn !== undefined) prefValues.set('key_loginStatus', signedIn);
+    if (activated !== undefined) seedPreferences({ key_activeStatus: activated });
+    if (signedIn !== undefined) seedPreferences({ key_loginStatus: signedIn });
     get.mockResolvedValue({ status: 404, text: '' });
     await start();
     expect(get).toHaveBeenCalledTimes(1);
@@ -82,8 +84,8 @@ test.each([
   ['1', '0', 'Login'],
   [undefined, undefined, 'ActivationCode'],
 ])('activated %p, signed in %p: %s starts loading while the store check is still out', async (activated, signedIn, target) => {
-  if (activated !== undefined) prefValues.set('key_activeStatus', activated);
-  if (signedIn !== undefined) prefValues.set('key_loginStatus', signedIn);
+  if (activated !== undefined) seedPreferences({ key_activeStatus: activated });
+  if (signedIn !== undefined) seedPreferences({ key_loginStatus: signedIn });
   get.mockReturnValue(new Promise(() => {}));
   await start();
   expect(preloaded).toHaveBeenCalledWith(target);
