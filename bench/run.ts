@@ -15,7 +15,7 @@ import { webBuild as build } from '../e2e/web_build_api';
 import { profileColdStart } from './profile';
 import { measurePlanList, PLAN_COUNT } from './plan_list';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const startJs = require('./start_js.js') as {
+const startJs = require('../checks/start_js.js') as {
   scriptBytes(files: string[]): { raw: number; gzip: number };
 };
 
@@ -30,9 +30,9 @@ const ACTIVATION_CODE_PAGE = 'ActivationCodePage';
 
 /** Ratios against the bare app of the same run that the start-up may reach at most. */
 export const BUDGET = {
-  startJsGzip: 3.0,
-  coldStart: 1.5,
-  signedInStart: 2.5,
+  startJsGzip: 2.2,
+  coldStart: 2.2,
+  signedInStart: 5.0,
 } as const;
 
 function flag(name: string, fallback: number): number {

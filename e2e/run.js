@@ -7,7 +7,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { ROOT, buildWeb, standinSettings, freePort, findChromium } = require('./web_build');
-const { checkStartBudget, kib } = require('../bench/start_js');
+const { checkStartBudget, kib } = require('../checks/start_js');
 
 const TEST_DIR = path.join(ROOT, 'e2e', 'tests');
 

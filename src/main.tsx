@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startCrashReporting } from './platform/crash_reporting';
@@ -36,10 +35,10 @@ import {
   startPushWiring,
   type PushHost,
 } from './start_up/push_wiring';
-import { paperTheme, themeData } from './util/theme';
+import { themeData } from './util/theme';
 
 export { MetricHttpClient } from './metric_http_client';
-export { Splash } from './splash';
+export { Splash } from './screen/splash';
 export {
   localNotificationClient,
   localNotificationSettings,
@@ -91,17 +90,19 @@ export function startUp(): Promise<void> {
     .then(markStarted);
 }
 
-/** The outer frame: it holds only `MyApp`, under the theme, and shows nothing before start-up. */
+/**
+ * The outer frame: it holds only `MyApp` and shows nothing before start-up. No Paper provider: the
+ * first frame does without react-native-paper, and each page that draws it brings its own frame
+ * (`lazyPage` in src/screen/lazy_page.tsx), so the stack never remounts when Paper arrives.
+ */
 export function AppRoot(): React.ReactElement | null {
   const shown = useSyncExternalStore(subscribeStarted, isStarted, isStarted);
   if (!shown) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme}>
-        <CrashBoundary fallback={<View style={styles.frame} />}>
-          <MyApp />
-        </CrashBoundary>
-      </PaperProvider>
+      <CrashBoundary fallback={<View style={styles.frame} />}>
+        <MyApp />
+      </CrashBoundary>
     </SafeAreaProvider>
   );
 }

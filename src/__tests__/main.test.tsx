@@ -12,6 +12,7 @@ import { sendPlainRequest } from '../platform/plain_http';
 import { settings } from '../platform/settings';
 import { bucketForRoute } from '../screen/custom_widgets/page_storage';
 import { navigationRef, pop, push, resetTo } from '../screen/navigation';
+import { settle } from '../test_support/page_stack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -70,9 +71,6 @@ async function renderRoot(): Promise<React.RefObject<_HomePageState | null>> {
 }
 
 /** Lets every pending promise of the sample settle. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
 
 describe('the performance sample', () => {
   test('neither the sample nor the push set-up runs before the first frame is on the screen; a root closed before it starts neither', async () => {

@@ -1,14 +1,16 @@
 // Every page of the app, registered on the one stack under its own name. To add a page: one entry
 // line, `{ name: 'X', component: lazyPage(() => import('./app_screens/…/x_view'), 'X') }`, so that its
-// code runs only when it is first opened. A later entry of a name replaces an earlier one (a page that
-// takes over from a placeholder is added below it). The first entry is the page the app starts on.
+// code runs only when it is first opened; a page that draws react-native-paper components (itself or
+// through a shared view) adds `withPaper`, and gets Paper's theme and dialog host with its code. A
+// later entry of a name replaces an earlier one (a page that takes over from a placeholder is added
+// below it). The first entry is the page the app starts on.
 import type React from 'react';
 
-import { Splash } from '../splash';
+import { Splash } from './splash';
 import { SplashScreen } from './app_screens/splash/splash_view';
-import { lazyPage } from './lazy_page';
+import { lazyPage, withPaper } from './lazy_page';
 
-export { lazyPage, PageFallback, type LazyPage } from './lazy_page';
+export { lazyPage, PageFallback, withPaper, type LazyPage, type LazyPageOptions } from './lazy_page';
 
 export interface PageRoute {
   name: string;
@@ -19,25 +21,25 @@ export interface PageRoute {
 export const routes: PageRoute[] = [
   { name: 'Splash', component: Splash },
   { name: 'SplashScreen', component: SplashScreen },
-  { name: 'ActivationCode', component: lazyPage(() => import('./app_screens/activation/activation_code_view'), 'ActivationCode') },
-  { name: 'Activation', component: lazyPage(() => import('./app_screens/activation/activation_view'), 'Activation') },
-  { name: 'Login', component: lazyPage(() => import('./app_screens/activation/login_view'), 'Login') },
-  { name: 'ForgotPassword', component: lazyPage(() => import('./app_screens/activation/forgot_password_view'), 'ForgotPassword') },
+  { name: 'ActivationCode', component: lazyPage(() => import('./app_screens/activation/activation_code_view'), 'ActivationCode', withPaper) },
+  { name: 'Activation', component: lazyPage(() => import('./app_screens/activation/activation_view'), 'Activation', withPaper) },
+  { name: 'Login', component: lazyPage(() => import('./app_screens/activation/login_view'), 'Login', withPaper) },
+  { name: 'ForgotPassword', component: lazyPage(() => import('./app_screens/activation/forgot_password_view'), 'ForgotPassword', withPaper) },
   { name: 'Home', component: lazyPage(() => import('./app_screens/dashboard/home_view'), 'Home') },
   { name: 'MyPlan', component: lazyPage(() => import('./app_screens/plan/plan_view'), 'MyPlan') },
-  { name: 'PlanListView', component: lazyPage(() => import('./app_screens/plan/plan_list'), 'PlanListView') },
-  { name: 'PaymentWebView', component: lazyPage(() => import('./app_screens/payment/payment_webview'), 'PaymentWebView') },
+  { name: 'PlanListView', component: lazyPage(() => import('./app_screens/plan/plan_list'), 'PlanListView', withPaper) },
+  { name: 'PaymentWebView', component: lazyPage(() => import('./app_screens/payment/payment_webview'), 'PaymentWebView', withPaper) },
   { name: 'Recharge', component: lazyPage(() => import('./app_screens/recharge/recharge_view'), 'Recharge') },
-  { name: 'PlanDetailView', component: lazyPage(() => import('./app_screens/purchase/plan_list_details'), 'PlanDetailView') },
-  { name: 'CurrentPlanDetailView', component: lazyPage(() => import('./app_screens/purchase/current_list_details'), 'CurrentPlanDetailView') },
+  { name: 'PlanDetailView', component: lazyPage(() => import('./app_screens/purchase/plan_list_details'), 'PlanDetailView', withPaper) },
+  { name: 'CurrentPlanDetailView', component: lazyPage(() => import('./app_screens/purchase/current_list_details'), 'CurrentPlanDetailView', withPaper) },
   { name: 'Case', component: lazyPage(() => import('./app_screens/case/case_view'), 'Case') },
-  { name: 'CaseList', component: lazyPage(() => import('./app_screens/case/case_list_view'), 'CaseList') },
+  { name: 'CaseList', component: lazyPage(() => import('./app_screens/case/case_list_view'), 'CaseList', withPaper) },
   { name: 'Profile', component: lazyPage(() => import('./app_screens/profile/profile_view'), 'Profile') },
-  { name: 'CaseCreate', component: lazyPage(() => import('./app_screens/case/case_create'), 'CaseCreate') },
-  { name: 'CustomerSessionList', component: lazyPage(() => import('./app_screens/session/customer_session_view'), 'CustomerSessionList') },
-  { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/history/customer_history_detail'), 'CustomerHistoryDetail') },
-  { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/usage/datausgaermain'), 'DataUsageMain') },
-  { name: 'EditProfile', component: lazyPage(() => import('./app_screens/profile/edit_profile_view'), 'EditProfile') },
+  { name: 'CaseCreate', component: lazyPage(() => import('./app_screens/case/case_create'), 'CaseCreate', withPaper) },
+  { name: 'CustomerSessionList', component: lazyPage(() => import('./app_screens/session/customer_session_view'), 'CustomerSessionList', withPaper) },
+  { name: 'CustomerHistoryDetail', component: lazyPage(() => import('./app_screens/history/customer_history_detail'), 'CustomerHistoryDetail', withPaper) },
+  { name: 'DataUsageMain', component: lazyPage(() => import('./app_screens/usage/datausgaermain'), 'DataUsageMain', withPaper) },
+  { name: 'EditProfile', component: lazyPage(() => import('./app_screens/profile/edit_profile_view'), 'EditProfile', withPaper) },
 ];
 
 /** The registered pages, one per name (the last entry of a name wins), in first-seen order. */

@@ -1,12 +1,9 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { LinearGradientProps } from 'expo-linear-gradient';
-// Paper's light theme under the name its import rewriter maps to one module (MD3LightTheme has no
-// mapping and would pull the whole library into the start).
-import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 // No font file ships under this family: phones fall back to their system font by themselves, while a
 // browser would fall back to a serif face, so the web build names the system faces after it.
-const fontFamily = Platform.OS === 'web' ? 'OpenSens, Roboto, "Helvetica Neue", Arial, sans-serif' : 'OpenSens';
+export const fontFamily = Platform.OS === 'web' ? 'OpenSens, Roboto, "Helvetica Neue", Arial, sans-serif' : 'OpenSens';
 
 /** Every colour of the app, named once; screens use these names, never a literal. */
 export const colors = {
@@ -44,6 +41,8 @@ export const colors = {
   chartMagenta: '#EC1378',
   chartGrey: '#CECECE',
   legendGrey: '#D6D6D6',
+  // The track of the splash's bar: the toolkit's light surface variant, which its own bar draws on.
+  barTrack: '#E7E0EC',
 } as const;
 
 const { grey500, grey900, black, black87 } = colors;
@@ -126,13 +125,3 @@ export function gradientColor(): GradientProps {
 
 export const textColor = colors.brandPurple;
 
-/** The theme handed to react-native-paper's provider by the root app. */
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.deepPurple600,
-    secondary: colors.deepPurple600,
-  },
-  fonts: configureFonts({ config: { fontFamily } }),
-};

@@ -1,10 +1,29 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
+import { Portal, useTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordError } from '../../platform/crash_reporting';
+import { showSnackBar } from '../../util/public_methods';
+import { clearSnackbarQueueForTests } from '../../util/snackbar_queue';
+import { SnackbarHost } from '../custom_widgets/snackbar_host';
 import { withPageBoundary } from '../error_boundary';
-import { lazyPage, pageRoutes, type LazyPage } from '../routes';
+import { lazyPage, pageRoutes, withPaper, type LazyPage } from '../routes';
+import { settle } from '../../test_support/page_stack';
+
+// When Paper's frame is asked for, next to the page's code.
+const mockFrameLoads: string[] = [];
+jest.mock('../paper_frame', () => {
+  const actual = jest.requireActual<typeof import('../paper_frame')>('../paper_frame');
+  return {
+    ...actual,
+    get PaperFrame() {
+      mockFrameLoads.push('frame');
+      return actual.PaperFrame;
+    },
+  };
+});
 
 interface GreetingModule {
   Greeting: (props: { who: string }) => React.ReactElement;
@@ -37,9 +56,6 @@ function quietBoundaryErrors(): void {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(async () => {});
-}
 
 describe('a page loaded on demand', () => {
   test('draws the plain background until its code is there, then the page with its props; the code loads once', async () => {
@@ -47,7 +63,7 @@ describe('a page loaded on demand', () => {
     const Page = lazyPage(held.load, 'Greeting');
     expect(held.load).not.toHaveBeenCalled();
     const first = render(<Page who="asha" />);
-    await flush();
+    await settle();
     expect(screen.getByTestId('PageLoading')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.queryByText(/hello/)).toBeNull();
     await act(async () => held.release());
@@ -56,6 +72,28 @@ describe('a page loaded on demand', () => {
     render(<Page who="ravi" />);
     expect(screen.getByText('hello ravi')).toBeTruthy();
     expect(held.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page first drawn while its code loaded keeps its state when it is drawn again with new props', async () => {
+    const held = heldLoader();
+    const mounts = jest.fn();
+    function Counter({ who }: { who: string }): React.ReactElement {
+      const [since] = useState(() => {
+        mounts();
+        return who;
+      });
+      return <Text>{`${who} since ${since}`}</Text>;
+    }
+    const Page = lazyPage(async () => {
+      await held.load();
+      return { Counter };
+    }, 'Counter');
+    const view = render(<Page who="asha" />);
+    await act(async () => held.release());
+    expect(await screen.findByText('asha since asha')).toBeTruthy();
+    view.rerender(<Page who="ravi" />);
+    expect(screen.getByText('ravi since asha')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   test('a preloaded page draws at its first render, without the background first', async () => {
@@ -71,14 +109,14 @@ describe('a page loaded on demand', () => {
     const held = heldLoader();
     const Page = withPageBoundary(lazyPage(held.load, 'Greeting'));
     const first = render(<Page who="karan" />);
-    await flush();
+    await settle();
     await act(async () => held.fail(new Error('chunk not reachable')));
-    await flush();
+    await settle();
     expect(screen.getByTestId('FailedPage')).toBeTruthy();
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk not reachable' }), expect.anything());
     first.unmount();
     render(<Page who="karan" />);
-    await flush();
+    await settle();
     await act(async () => held.release());
     expect(await screen.findByText('hello karan')).toBeTruthy();
     expect(held.load).toHaveBeenCalledTimes(2);
@@ -88,11 +126,91 @@ describe('a page loaded on demand', () => {
     quietBoundaryErrors();
     const Page = withPageBoundary(lazyPage(async () => greetingModule, 'notAPage'));
     render(<Page />);
-    await flush();
+    await settle();
     expect(screen.getByTestId('FailedPage')).toBeTruthy();
     await expect((lazyPage(async () => greetingModule, 'notAPage') as LazyPage).preload()).rejects.toThrow(
       'the page module has no component "notAPage"',
     );
+  });
+});
+
+describe("a page that draws Paper components", () => {
+  /** Names the primary colour of the Paper theme it is drawn under, and draws a dialog through a portal. */
+  function PaperPage({ label }: { label: string }): React.ReactElement {
+    const theme = useTheme();
+    return (
+      <>
+        <Text>{`${label} in ${theme.colors.primary}`}</Text>
+        <Portal>
+          <Text>dialog</Text>
+        </Portal>
+      </>
+    );
+  }
+
+  test("Paper's frame is asked for only once the page's code is in (on the web it may come in the pages' shared file)", async () => {
+    const held = heldLoader();
+    const Page = lazyPage(held.load, 'Greeting', withPaper);
+    mockFrameLoads.length = 0;
+    const loading = Page.preload();
+    await settle();
+    expect(mockFrameLoads).toEqual([]);
+    held.release();
+    await loading;
+    render(<Page who="neha" />);
+    expect(screen.getByText('hello neha')).toBeTruthy();
+  });
+
+  test("is drawn inside Paper's frame: the app's theme, a host for its dialogs; the snackbar's code comes along", async () => {
+    jest.useFakeTimers();
+    clearSnackbarQueueForTests();
+    const Page = lazyPage(async () => ({ PaperPage }), 'PaperPage', withPaper);
+    // No provider of Paper's around it, as in the root app.
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Page label="plans" />
+        <SnackbarHost />
+      </SafeAreaProvider>,
+    );
+    await settle();
+    expect(screen.getByText('plans in #5E35B1')).toBeTruthy();
+    expect(screen.getByText('dialog')).toBeTruthy();
+    // The snackbar's bar was loaded with the page: a message draws at once.
+    act(() => showSnackBar({}, 'saved'));
+    expect(screen.getByText('saved')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  test('a loader that throws at once fails the page like a rejected load, and the next opening tries again', async () => {
+    let calls = 0;
+    const Page = lazyPage(() => {
+      calls += 1;
+      if (calls === 1) throw new Error('Requiring unknown module');
+      return Promise.resolve(greetingModule);
+    }, 'Greeting');
+    await expect(Page.preload()).rejects.toThrow('Requiring unknown module');
+    await Page.preload();
+    render(<Page who="vikram" />);
+    expect(screen.getByText('hello vikram')).toBeTruthy();
+  });
+
+  test('Paper drawn over the pages gets the same theme as the pages', async () => {
+    const themes: unknown[] = [];
+    function Probe(): null {
+      themes.push(useTheme());
+      return null;
+    }
+    const Page = lazyPage(async () => ({ Probe }), 'Probe', withPaper);
+    await Page.preload();
+    const { PaperTheme } = await import('../paper_frame');
+    render(<Page />);
+    render(
+      <PaperTheme>
+        <Probe />
+      </PaperTheme>,
+    );
+    expect(themes).toHaveLength(2);
+    expect(themes[1]).toEqual(themes[0]);
   });
 });
 

@@ -1,10 +1,9 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import React, { useContext, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '../../util/snackbar_queue';
 import { colors } from '../../util/theme';
+import type { SnackbarBarProps } from './snackbar_bar';
 
 export const snackbarDurationMs = 4000;
 /** Time given to the leaving snackbar's fade before the next one comes in. */
@@ -16,38 +15,82 @@ export { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../util/sn
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+type BarComponent = React.ComponentType<SnackbarBarProps>;
+
+// The bar draws with Paper, which the start does without: its code comes with the first message, or
+// earlier with the first page that brings Paper (`preloadSnackbarBar`).
+let bar: BarComponent | undefined;
+let pendingBar: Promise<BarComponent> | undefined;
+
+function loadSnackbarBar(): Promise<BarComponent> {
+  pendingBar ??= import('./snackbar_bar').then(
+    (module) => {
+      bar = module.SnackbarBar;
+      return bar;
+    },
+    (error: unknown) => {
+      // The next message tries again.
+      pendingBar = undefined;
+      throw error;
+    },
+  );
+  return pendingBar;
+}
+
+/** Starts loading the bar's code, so that a later message draws at once; never fails. */
+export function preloadSnackbarBar(): Promise<void> {
+  return loadSnackbarBar().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Mounted once by the root app, above every page; shows the queued messages one at a time. */
 export function SnackbarHost(): React.ReactElement | null {
   const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
   const [leavingId, setLeavingId] = useState<number | null>(null);
+  // The bar's code may have come in since the host mounted (with a page): it is read at each build.
+  const [, barLoaded] = useReducer((count: number) => count + 1, 0);
+  const Bar = bar;
+  // A message whose bar could not be loaded still takes its turn, so the queue never stalls; the
+  // next message tries the load again.
+  const [failedId, setFailedId] = useState<number | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
   const currentId = current?.id;
+  const waiting = currentId !== undefined && Bar === undefined;
   useEffect(() => {
-    if (currentId === undefined) return undefined;
+    if (!waiting) return undefined;
+    let live = true;
+    loadSnackbarBar().then(
+      () => {
+        if (live) barLoaded();
+      },
+      () => {
+        if (live) setFailedId(currentId);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting, currentId]);
+
+  // A message's time starts when it can be seen.
+  const shown = currentId !== undefined && (Bar !== undefined || failedId === currentId);
+  useEffect(() => {
+    if (!shown || currentId === undefined) return undefined;
     const showTimer = setTimeout(() => setLeavingId(currentId), snackbarDurationMs);
     const goneTimer = setTimeout(() => dismissSnackbar(currentId), snackbarDurationMs + snackbarExitMs);
     return () => {
       clearTimeout(showTimer);
       clearTimeout(goneTimer);
     };
-  }, [currentId]);
+  }, [shown, currentId]);
 
-  if (current === undefined) return null;
+  if (current === undefined || Bar === undefined) return null;
 
   const snackbar = (
-    <Snackbar
-      key={current.id}
-      visible={leavingId !== current.id}
-      onDismiss={() => dismissSnackbar(current.id)}
-      duration={Number.POSITIVE_INFINITY}
-      style={styles.bar}
-      testID="snackbar"
-    >
-      <View style={{ paddingBottom: current.bottomPadding }} testID="snackbar-content">
-        <Text style={styles.text}>{current.message}</Text>
-      </View>
-    </Snackbar>
+    <Bar key={current.id} message={current} visible={leavingId !== current.id} onDismiss={() => dismissSnackbar(current.id)} />
   );
 
   // The toolkit's snackbar reads the safe area; give it one when the app mounts us outside it.
@@ -57,8 +100,3 @@ export function SnackbarHost(): React.ReactElement | null {
     <SafeAreaInsetsContext.Provider value={noInsets}>{snackbar}</SafeAreaInsetsContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: snackbarBackground },
-  text: { color: colors.white },
-});

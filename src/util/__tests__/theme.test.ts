@@ -1,6 +1,7 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { gradientColor, paperTheme, textColor, themeData } from '../theme';
+import { paperTheme } from '../paper_theme';
+import { colors, gradientColor, textColor, themeData } from '../theme';
 
 describe('themeData', () => {
   test('colours and font family', () => {
@@ -63,4 +64,7 @@ test('text colour and the paper theme', () => {
   expect(paperTheme.dark).toBe(false);
   expect(paperTheme.colors.background).toBe(MD3LightTheme.colors.background);
   expect(paperTheme.fonts.bodyMedium.fontFamily).toBe('OpenSens');
+  // The splash's own bar draws on the track Paper's bar would.
+  expect(colors.barTrack).toBe('#E7E0EC');
+  expect(MD3LightTheme.colors.surfaceVariant).toBe('rgba(231, 224, 236, 1)');
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { paperTheme } from '../../../util/theme';
+import { colors } from '../../../util/theme';
 
-// Paper's bar is driven frame by frame from JS in a browser, which keeps the main thread busy for
-// as long as the splash shows; the same movement as a CSS animation runs on the compositor.
+// React Native's animations run frame by frame from JS in a browser, which would keep the main thread
+// busy for as long as the splash shows; the same movement as a CSS animation runs on the compositor.
 const sweep = {
   animationKeyframes: [
     {
@@ -18,19 +18,16 @@ const sweep = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-/** The splash's indeterminate bar, drawn like paper's. */
+/** The splash's indeterminate bar, drawn like the phones' (indeterminate_bar.tsx). */
 export function IndeterminateBar({ color, height }: { color: string; height: number }): React.ReactElement {
   return (
-    <View
-      accessibilityRole="progressbar"
-      style={[styles.track, { height, backgroundColor: paperTheme.colors.surfaceVariant }]}
-    >
+    <View accessibilityRole="progressbar" style={[styles.track, { height }]}>
       <View style={[styles.fill, sweep, { backgroundColor: color }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { overflow: 'hidden', width: '100%' },
+  track: { overflow: 'hidden', width: '100%', backgroundColor: colors.barTrack },
   fill: { flex: 1 },
 });

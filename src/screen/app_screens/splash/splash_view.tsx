@@ -1,19 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
+import React, { Suspense } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../../../platform/app_exit';
 import { debugLog } from '../../../platform/log';
-import { preferences } from '../../../platform/preferences';
 import {
   launchURL,
   SplashPresanter,
   type SplashPermissionListner,
 } from '../../../services/splash_services/splash_presenter';
-import { key_activeStatus, key_loginStatus } from '../../../util/app_session_key';
+import { storedStartPage } from '../../../services/splash_services/start_page';
 import { showSnackBar } from '../../../util/snackbar_messages';
 import { colors, gradientColor } from '../../../util/theme';
+import { CrashBoundary } from '../../error_boundary';
 import { preloadPage, replace } from '../../navigation';
 import { PageState } from '../../page_state';
 import { IndeterminateBar } from './indeterminate_bar';
@@ -25,11 +24,8 @@ interface SplashState {
   updateUrl: string | null;
 }
 
-/** The page the splash routes to by the two stored flags. */
-function nextPage(activated: string | null | undefined, signedIn: string | null | undefined): 'Home' | 'Login' | 'ActivationCode' {
-  if (activated === '1' && signedIn === '1') return 'Home';
-  return activated === '1' ? 'Login' : 'ActivationCode';
-}
+// Drawn only once an update is offered, so its code (and Paper's) loads then and not for the first frame.
+const UpdateDialog = React.lazy(() => import('./update_dialog').then((module) => ({ default: module.UpdateDialog })));
 
 export function SplashScreen(): React.ReactElement {
   return <_SplashScreen />;
@@ -58,11 +54,7 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
   /** The page the stored flags point to loads while the check runs, not after it. */
   private async loadNextPage(): Promise<void> {
     try {
-      const [activated, signedIn] = await Promise.all([
-        preferences.getString(key_activeStatus),
-        preferences.getString(key_loginStatus),
-      ]);
-      preloadPage(nextPage(activated, signedIn));
+      preloadPage(await storedStartPage());
     } catch {
       // Only an early start of the load: routing reads the flags again and loads the page then.
     }
@@ -85,9 +77,7 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
   }
 
   async getUserLoginStatus(): Promise<void> {
-    const activated = await preferences.getString(key_activeStatus);
-    const signedIn = await preferences.getString(key_loginStatus);
-    const page = nextPage(activated, signedIn);
+    const page = await storedStartPage();
     const go = page === 'Home' ? () => this.redirectToHome() : page === 'Login' ? () => replace('Login') : () => this.redirectTologin();
     // The next page's code loads during the pause at the latest, so it draws at once when it opens.
     preloadPage(page);
@@ -141,26 +131,13 @@ export class _SplashScreen extends PageState<object, SplashState> implements Spl
             <IndeterminateBar color={colors.white} height={4} />
           </View>
         </Aligned>
-        {/* Drawn only once an update is offered, so the dialog's code runs then and not at the first frame. */}
         {this.state.updateUrl !== null && (
-          <Portal>
-            <Dialog
-              visible
-              dismissable={false}
-              dismissableBackButton
-              onDismiss={this.closeDialog}
-              style={Platform.OS === 'ios' ? styles.iosDialog : undefined}
-            >
-              <Dialog.Title>New Update Available</Dialog.Title>
-              <Dialog.Content>
-                <PaperText>There is a newer version of app available please update it now.</PaperText>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={this.updateNow}>Update Now</Button>
-                <Button onPress={this.later}>Later</Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
+          // A dialog whose code could not be fetched (the web build, offline) leaves the splash as it is.
+          <CrashBoundary>
+            <Suspense fallback={null}>
+              <UpdateDialog onUpdateNow={this.updateNow} onLater={this.later} onDismiss={this.closeDialog} />
+            </Suspense>
+          </CrashBoundary>
         )}
       </LinearGradient>
     );
@@ -173,5 +150,4 @@ const styles = StyleSheet.create({
   logo: { height: 100, width: 100 },
   white: { color: colors.white },
   bar: { alignSelf: 'stretch', marginHorizontal: 100 },
-  iosDialog: { borderRadius: 14 },
 });

@@ -1,7 +1,7 @@
 // The JS a web export loads before the first page is drawn: the scripts its index.html names. Pages
 // opened later come in files of their own, so this set is what every start pays for. Shared by the
-// benchmark and the browser-test run, which checks it against the budget below on every `npm test`.
-// Plain CommonJS so `node e2e/run.js` needs no loader.
+// benchmark (bench/) and the browser-test run (e2e/), which checks it against the budget below on
+// every `npm test`; it imports neither of them. Plain CommonJS so `node e2e/run.js` needs no loader.
 /* global __dirname */
 'use strict';
 
@@ -10,12 +10,13 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /**
- * Gzip bytes of the start's JS that the tests allow: 244 KiB reached, plus a small margin, so that a
- * page or package pulled into the start shows up as a failing test. The modules that two pages
- * loaded on demand share (the export's `__common` file) come with the first page opened, not at
- * start (e2e/web_build.js), so they are not counted here.
+ * Gzip bytes of the start's JS that the tests allow: 214.5 KiB reached (react-native-paper comes
+ * with the first page that draws it), plus about 5%, so that a page or package pulled into the
+ * start shows up as a failing test. The modules that two pages loaded on demand share (the export's
+ * `__common` file) come with the first page opened, not at start (e2e/web_build.js), so they are not
+ * counted here.
  */
-const START_JS_BUDGET_GZIP = 256 * 1024;
+const START_JS_BUDGET_GZIP = 225 * 1024;
 
 function gzipSize(data) {
   return zlib.gzipSync(data, { level: 9 }).length;

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { markFirstRender } from './platform/performance';
-import { SplashScreen } from './screen/app_screens/splash/splash_view';
+import { markFirstRender } from '../platform/performance';
+import { SplashScreen } from './app_screens/splash/splash_view';
 
 /** The first page of the stack: a plain page whose body is the splash screen. */
 export function Splash(): React.ReactElement {

@@ -1,0 +1,119 @@
+// react-native-paper is not part of the start: the root app and the first page import none of it, and
+// each page that draws it is registered with Paper's frame (`withPaper`), which then loads with it.
+// Read from the sources' imports, as the bundler does: a static import puts a module into the file
+// that imports it (the web build's start file, or a page's own file), an `import()` into a file of
+// its own, and a type-only import nowhere.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+const SRC = path.resolve(__dirname, '..');
+const PAPER = 'react-native-paper';
+
+function parse(file: string): ts.SourceFile {
+  return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+}
+
+function isTypeOnly(node: ts.ImportDeclaration): boolean {
+  const clause = node.importClause;
+  if (clause === undefined) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return clause.name === undefined && named !== undefined && ts.isNamedImports(named) && named.elements.every((element) => element.isTypeOnly);
+}
+
+/** The modules a file loads with itself: its value imports, re-exports and `require`s. */
+function staticImports(file: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && !isTypeOnly(node) && ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+    if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      found.push(node.moduleSpecifier.text);
+    }
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+      const [first] = node.arguments;
+      if (first && ts.isStringLiteral(first)) found.push(first.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file));
+  return found;
+}
+
+/** A relative import as the phone bundle resolves it. */
+function resolveLocal(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
+  return ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ending) => base + ending).find((file) => fs.existsSync(file));
+}
+
+/** The chain of static imports from `file` to Paper, or undefined when there is none. */
+function pathToPaper(file: string, seen = new Set<string>()): string[] | undefined {
+  if (seen.has(file)) return undefined;
+  seen.add(file);
+  for (const specifier of staticImports(file)) {
+    if (specifier === PAPER || specifier.startsWith(`${PAPER}/`)) return [path.relative(SRC, file)];
+    if (!specifier.startsWith('.')) continue;
+    const target = resolveLocal(file, specifier);
+    const rest = target === undefined ? undefined : pathToPaper(target, seen);
+    if (rest !== undefined) return [path.relative(SRC, file), ...rest];
+  }
+  return undefined;
+}
+
+interface Registration {
+  where: string;
+  page: string;
+  module: string;
+  withPaper: boolean;
+}
+
+/** Every `lazyPage(() => import('…'), 'Name'[, options])` of the app's code. */
+function registrations(): Registration[] {
+  const files = fs
+    .readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !name.split(path.sep).some((part) => part === '__tests__' || part === '__mocks__'))
+    .map((name) => path.join(SRC, name));
+  const found: Registration[] = [];
+  for (const file of files) {
+    const source = parse(file);
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'lazyPage') {
+        const [loader, name, options] = node.arguments;
+        const body = loader && ts.isArrowFunction(loader) ? loader.body : undefined;
+        const specifier = body && ts.isCallExpression(body) && body.expression.kind === ts.SyntaxKind.ImportKeyword ? body.arguments[0] : undefined;
+        if (specifier && ts.isStringLiteral(specifier) && name && ts.isStringLiteral(name)) {
+          found.push({
+            where: path.relative(SRC, file),
+            page: name.text,
+            module: resolveLocal(file, specifier.text) ?? specifier.text,
+            withPaper: options !== undefined && ts.isIdentifier(options) && options.text === 'withPaper',
+          });
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
+
+test('the root app and the first page import nothing of Paper', () => {
+  expect(pathToPaper(path.join(SRC, 'main.tsx'))).toBeUndefined();
+  expect(pathToPaper(path.join(SRC, '..', 'index.ts'))).toBeUndefined();
+});
+
+test('a page loaded on demand is registered with Paper exactly when its code draws Paper', () => {
+  const all = registrations();
+  // The stack's pages and the home shell's tabs are all found.
+  expect(all.map((entry) => entry.page)).toEqual(expect.arrayContaining(['ActivationCode', 'Login', 'Home', 'MyPlan', 'Recharge', 'Case', 'Profile']));
+  const wrong = all.flatMap((entry) => {
+    const chain = pathToPaper(entry.module);
+    if ((chain !== undefined) === entry.withPaper) return [];
+    return [
+      chain === undefined
+        ? `${entry.page} (${entry.where}) draws no Paper: register it without withPaper`
+        : `${entry.page} (${entry.where}) draws Paper through ${chain.join(' > ')}: register it withPaper`,
+    ];
+  });
+  expect(wrong).toEqual([]);
+});

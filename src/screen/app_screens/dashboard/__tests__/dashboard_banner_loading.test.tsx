@@ -1,0 +1,31 @@
+// Its own file: the carousels' code must not be loaded yet when the dashboard first draws.
+import { act, screen } from '@testing-library/react-native';
+
+import { answerOperator, signedInOperator } from '../../../../test_support/operator_fake';
+import { renderOnStack } from '../../../../test_support/page_stack';
+import { NetworkUtil } from '../../../../webservices/network_util';
+import { Dashboard } from '../dashboard_view';
+import { dashboardAnswer } from './dashboard_answer';
+
+test("the cards draw with the answer; the banners' carousel comes after that frame, and a later dashboard draws it at once", async () => {
+  jest.useFakeTimers();
+  signedInOperator({ userName: 'asha', realm: '@fibernet' });
+  answerOperator({ GetSubscriberDashboard: dashboardAnswer({ banners: ['http://op/1.png'] }), CaseList: { CaseList: [] } });
+  await NetworkUtil.NetworkUtil().loadSession();
+  await renderOnStack('Dashboard', Dashboard, ['Home']);
+  for (let i = 0; i < 5; i++) await act(async () => {});
+  expect(screen.getByText('MyPlan - Fiber 100')).toBeTruthy();
+  expect(screen.queryByTestId('banner-slider')).toBeNull();
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  expect(screen.getByTestId('banner-slider')).toBeTruthy();
+  expect(screen.getByTestId('banner-dot-0')).toBeTruthy();
+  screen.unmount();
+
+  await renderOnStack('Dashboard', Dashboard, ['Home']);
+  for (let i = 0; i < 5; i++) await act(async () => {});
+  expect(screen.getByTestId('banner-slider')).toBeTruthy();
+  jest.useRealTimers();
+});
