@@ -10,13 +10,14 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /**
- * Gzip bytes of the start's JS that the tests allow: 214.5 KiB reached (react-native-paper comes
- * with the first page that draws it), plus about 5%, so that a page or package pulled into the
+ * Gzip bytes of the start's JS that the tests allow: 211.7 KiB reached (react-native-paper comes
+ * with the first page that draws it; the web build's orientation lock and package info take no
+ * native-module code), plus about 5%, so that a page or package pulled into the
  * start shows up as a failing test. The modules that two pages loaded on demand share (the export's
  * `__common` file) come with the first page opened, not at start (e2e/web_build.js), so they are not
  * counted here.
  */
-const START_JS_BUDGET_GZIP = 225 * 1024;
+const START_JS_BUDGET_GZIP = 222 * 1024;
 
 function gzipSize(data) {
   return zlib.gzipSync(data, { level: 9 }).length;

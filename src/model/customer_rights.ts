@@ -1,4 +1,5 @@
-import { readBool, type JsonObject } from './json_reader';
+// The table alone, without the answer readers (rights_flags.ts): the start's rights load needs
+// the keys, not the JSON readers.
 
 /**
  * The ten rights, one row a slot in the slot order of `setRights`: the in-memory session value it
@@ -51,22 +52,6 @@ export type CustomerRightsFlags = Record<CustomerRightsKey, boolean>;
 
 /** Any key a right arrives under, in a rights block or in a login answer. */
 export type AnyRightsKey = CustomerRightsKey | LoginRightsKey;
-
-/** The flags under the given keys of the table; an absent or null flag is false. */
-export function readRightsFlags<K extends AnyRightsKey>(map: JsonObject, keys: readonly K[]): Record<K, boolean> {
-  const flags = {} as Record<K, boolean>;
-  for (const key of keys) flags[key] = readBool(map, key);
-  return flags;
-}
-
-export function readCustomerRights(map: JsonObject): CustomerRightsFlags {
-  return readRightsFlags(map, customerRightsKeys);
-}
-
-/** The rights flags of a login answer: the rights block's keys and the login's own key of slot 8. */
-export function readLoginRights(map: JsonObject): CustomerRightsFlags & Record<LoginRightsKey, boolean> {
-  return { ...readCustomerRights(map), ...readRightsFlags(map, loginRightsKeys) };
-}
 
 /** The ten flags of a login record in slot order, slot 8 from its own key. */
 export function loginRightsSlots(user: Record<LoginRightsKey, boolean>): boolean[] {

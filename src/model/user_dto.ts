@@ -1,6 +1,6 @@
 // The record of a successful login. Values are read strictly: an absent or null key takes the
 // default, a value of another type fails the whole answer.
-import { readLoginRights } from './customer_rights';
+import { readLoginRights } from './rights_flags';
 import { readBool, readFields, readInt, readText, type JsonObject } from './json_reader';
 
 /** The transfer figures are kept as the server sends them, whatever their JSON type. */

@@ -1,5 +1,6 @@
-// The installed app's name, id and version. Native builds ask the platform; the browser has no
-// installed package, so the web build answers from the app config it was built with.
+// The installed app's name, id and version, as the platform knows them; the app config the build
+// was made with fills what the platform leaves out. The browser has no installed package: the web
+// build answers from the config alone (app_info.web.ts).
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';

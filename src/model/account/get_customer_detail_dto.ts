@@ -1,4 +1,5 @@
-import { loginRightsKeys, readRightsFlags } from '../customer_rights';
+import { loginRightsKeys } from '../customer_rights';
+import { readRightsFlags } from '../rights_flags';
 import { readFields, readInt, readText, readTextOrNumber, type JsonObject } from '../json_reader';
 
 /** The rights the account answer carries: those of a login answer but the pay-now right. */

@@ -1,4 +1,5 @@
-import { customerRightsKeys, readCustomerRights } from '../customer_rights';
+import { customerRightsKeys } from '../customer_rights';
+import { readCustomerRights } from '../rights_flags';
 import { readObject, readObjectList, readReal, readText, type JsonObject } from '../json_reader';
 
 // Records of the "GetSubscriberDashboard" answer. A key that is absent or null takes its default;

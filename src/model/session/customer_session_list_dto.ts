@@ -3,7 +3,8 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
-import { customerRightsKeys, readRightsFlags, type AnyRightsKey } from '../customer_rights';
+import { customerRightsKeys, type AnyRightsKey } from '../customer_rights';
+import { readRightsFlags } from '../rights_flags';
 import { readFields, readInt, readText, readTextOrNumber, type JsonObject } from '../json_reader';
 
 /**
