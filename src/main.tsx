@@ -16,7 +16,7 @@ import { flushPendingNavigation, navigationRef, onNavigationStateChange, setPage
 import { PageState } from './screen/page_state';
 import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
-import { afterFirstFrame } from './start_up/after_first_frame';
+import { afterFirstFrame } from './util/after_first_frame';
 import { loadSharedPageCodeWithPages } from './start_up/shared_page_code';
 import {
   _testHttpMetric,

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { afterFirstFrame } from '../start_up/after_first_frame';
+import { afterFirstFrame } from '../util/after_first_frame';
 import { _HomePageState, AppRoot, main, resetStartUpForTests, startUp } from '../main';
 import { startCrashReporting } from '../platform/crash_reporting';
 import { lockPortrait } from '../platform/orientation';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { afterFirstFrame } from '../start_up/after_first_frame';
+import { afterFirstFrame } from '../util/after_first_frame';
 import { _HomePageState, notificationDetails, resetStartUpForTests } from '../main';
 import type { PushMessage } from '../platform/notifications';
 import { navigationRef } from '../screen/navigation';

@@ -6,32 +6,19 @@ import type IconSet from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../util/load_once';
+
 type IconProps = React.ComponentProps<typeof IconSet>;
 
-let iconSet: typeof IconSet | undefined;
-let pending: Promise<typeof IconSet> | undefined;
-
-function loadIconSet(): Promise<typeof IconSet> {
-  pending ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
-    (module) => {
-      iconSet = module.default;
-      return iconSet;
-    },
-    (error: unknown) => {
-      // The next icon drawn tries again.
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+// The next icon drawn after a failed load tries again.
+const iconSet = loadOnce(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default));
 
 export default function MaterialCommunityIcons(props: IconProps): React.ReactElement {
-  const [Icons, setIcons] = useState(() => iconSet);
+  const [Icons, setIcons] = useState(() => iconSet.loaded());
   useEffect(() => {
     if (Icons !== undefined) return;
     let live = true;
-    loadIconSet().then(
+    iconSet.load().then(
       (loaded) => {
         if (live) setIcons(() => loaded);
       },

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { loadOnce } from '../../util/load_once';
 import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '../../util/snackbar_queue';
 import { colors } from '../../util/theme';
 import type { SnackbarBarProps } from './snackbar_bar';
@@ -19,27 +20,11 @@ type BarComponent = React.ComponentType<SnackbarBarProps>;
 
 // The bar draws with Paper, which the start does without: its code comes with the first message, or
 // earlier with the first page that brings Paper (`preloadSnackbarBar`).
-let bar: BarComponent | undefined;
-let pendingBar: Promise<BarComponent> | undefined;
-
-function loadSnackbarBar(): Promise<BarComponent> {
-  pendingBar ??= import('./snackbar_bar').then(
-    (module) => {
-      bar = module.SnackbarBar;
-      return bar;
-    },
-    (error: unknown) => {
-      // The next message tries again.
-      pendingBar = undefined;
-      throw error;
-    },
-  );
-  return pendingBar;
-}
+const barCode = loadOnce<BarComponent>(() => import('./snackbar_bar').then((module) => module.SnackbarBar));
 
 /** Starts loading the bar's code, so that a later message draws at once; never fails. */
 export function preloadSnackbarBar(): Promise<void> {
-  return loadSnackbarBar().then(
+  return barCode.load().then(
     () => undefined,
     () => undefined,
   );
@@ -51,7 +36,7 @@ export function SnackbarHost(): React.ReactElement | null {
   const [leavingId, setLeavingId] = useState<number | null>(null);
   // The bar's code may have come in since the host mounted (with a page): it is read at each build.
   const [, barLoaded] = useReducer((count: number) => count + 1, 0);
-  const Bar = bar;
+  const Bar = barCode.loaded();
   // A message whose bar could not be loaded still takes its turn, so the queue never stalls; the
   // next message tries the load again.
   const [failedId, setFailedId] = useState<number | null>(null);
@@ -62,7 +47,7 @@ export function SnackbarHost(): React.ReactElement | null {
   useEffect(() => {
     if (!waiting) return undefined;
     let live = true;
-    loadSnackbarBar().then(
+    barCode.load().then(
       () => {
         if (live) barLoaded();
       },
@@ -89,9 +74,13 @@ export function SnackbarHost(): React.ReactElement | null {
 
   if (current === undefined || Bar === undefined) return null;
 
-  const snackbar = (
-    <Bar key={current.id} message={current} visible={leavingId !== current.id} onDismiss={() => dismissSnackbar(current.id)} />
-  );
+  // The bar is a module's export that came in on demand, not a component made here.
+  const snackbar = React.createElement(Bar, {
+    key: current.id,
+    message: current,
+    visible: leavingId !== current.id,
+    onDismiss: () => dismissSnackbar(current.id),
+  });
 
   // The toolkit's snackbar reads the safe area; give it one when the app mounts us outside it.
   return insets ? (

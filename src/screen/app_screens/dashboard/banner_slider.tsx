@@ -5,7 +5,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstFrame } from '../../../start_up/after_first_frame';
+import { afterFirstFrame } from '../../../util/after_first_frame';
+import { loadOnce } from '../../../util/load_once';
 
 export interface BannerSliderProps {
   /** The banner picture addresses, one dot each. */
@@ -18,33 +19,18 @@ export interface BannerSliderProps {
 
 type Carousels = typeof import('./banner_carousel');
 
-let carousels: Carousels | undefined;
-let pending: Promise<Carousels> | undefined;
-
-function loadCarousels(): Promise<Carousels> {
-  pending ??= import('./banner_carousel').then(
-    (module) => {
-      carousels = module;
-      return module;
-    },
-    (error: unknown) => {
-      // The next dashboard drawn tries again.
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+// The next dashboard drawn after a failed load tries again.
+const carouselCode = loadOnce<Carousels>(() => import('./banner_carousel'));
 
 /** The carousels' code, loaded once the frame that draws the cards is on the screen. */
 function useCarousels(): Carousels | undefined {
-  const [loaded, setLoaded] = useState(() => carousels);
+  const [loaded, setLoaded] = useState(() => carouselCode.loaded());
   useEffect(() => {
     if (loaded !== undefined) return undefined;
     let live = true;
     afterFirstFrame(() => {
       if (!live) return;
-      loadCarousels().then(
+      carouselCode.load().then(
         (module) => {
           if (live) setLoaded(module);
         },
