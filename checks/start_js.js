@@ -12,10 +12,9 @@ const zlib = require('node:zlib');
 /**
  * Gzip bytes of the start's JS that the tests allow: 211.7 KiB reached (react-native-paper comes
  * with the first page that draws it; the web build's orientation lock and package info take no
- * native-module code), plus about 5%, so that a page or package pulled into the
- * start shows up as a failing test. The modules that two pages loaded on demand share (the export's
- * `__common` file) come with the first page opened, not at start (e2e/web_build.js), so they are not
- * counted here.
+ * native-module code), plus about 5%, so that a page or package pulled into the start shows up as
+ * a failing test. The modules that two pages loaded on demand share (the export's `__common` file)
+ * come with the first page opened, not at start (e2e/web_build.js), so they are not counted here.
  */
 const START_JS_BUDGET_GZIP = 222 * 1024;
 

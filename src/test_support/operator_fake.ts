@@ -167,13 +167,6 @@ export function answerOperator(table: Record<string, OperatorAnswer | OperatorAn
   }
 }
 
-/** Loads the stored session into memory, as every operator request does first, then runs `start`. */
-export function afterSessionLoad(start: () => void): void {
-  void NetworkUtil.NetworkUtil()
-    .loadSession()
-    .then(() => start());
-}
-
 /** The reachability check answers "offline" (or online again). */
 export function operatorOffline(offline = true): void {
   setOnline(!offline);

@@ -42,17 +42,10 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: colors.white, borderRadius: 4 },
 });
 
-// Made once a lift, so a card's style stays the same object from one render to the next.
-const usualShadows = new Map<CardElevation, ReturnType<typeof cardShadow>>();
-
-function usualShadow(elevation: CardElevation): ReturnType<typeof cardShadow> {
-  let shadow = usualShadows.get(elevation);
-  if (shadow === undefined) {
-    shadow = cardShadow(elevation);
-    usualShadows.set(elevation, shadow);
-  }
-  return shadow;
-}
+// One style object a lift, made once, so a card's style stays the same object from render to render.
+const usualShadows = Object.fromEntries(
+  (Object.keys(usualLook).map(Number) as CardElevation[]).map((elevation) => [elevation, cardShadow(elevation)]),
+) as Record<CardElevation, ReturnType<typeof cardShadow>>;
 
 /** A white card with rounded corners at the given lift; `style` adds the card's own layout. */
 export function CardSurface(props: {
@@ -62,7 +55,7 @@ export function CardSurface(props: {
   children?: React.ReactNode;
 }): React.ReactElement {
   return (
-    <View style={[styles.surface, usualShadow(props.elevation), props.style]} testID={props.testID}>
+    <View style={[styles.surface, usualShadows[props.elevation], props.style]} testID={props.testID}>
       {props.children}
     </View>
   );

@@ -2,7 +2,7 @@
 // (nothing else reads or writes it), and the login names they show. Each read rejects when the
 // store cannot be read; the pages log that and keep what they show.
 import { preferences } from '../../platform/preferences';
-import { key_Profile_image_path, key_username, key_username_Realm } from '../../util/app_session_key';
+import { key_Profile_image_path, key_username } from '../../util/app_session_key';
 
 /** The kept photo's path; "" when none was picked. */
 export async function storedPhotoPath(): Promise<string> {
@@ -16,9 +16,4 @@ export function keepPhotoPath(path: string): Promise<void> {
 /** The signed-in name as typed at login, without the realm; null when none is stored. */
 export function storedLoginName(): Promise<string | null> {
   return preferences.getString(key_username);
-}
-
-/** The signed-in name with the realm; null when none is stored. */
-export function storedLoginNameWithRealm(): Promise<string | null> {
-  return preferences.getString(key_username_Realm);
 }

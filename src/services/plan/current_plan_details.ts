@@ -3,12 +3,11 @@
 // still carries what the operator knows of the plan (and the offline answer a record of defaults).
 import { UserCurrentPlanDetailDTO } from '../../model/plan/planmain_dto';
 import type { JsonObject } from '../../model/json_reader';
-import { preferences } from '../../platform/preferences';
-import { key_username_Realm } from '../../util/app_session_key';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseObjectListener } from '../base/baseobject_services';
 import { deliver } from '../base/listener_guard';
 import { showDataCall, startOperation } from '../base/request_road';
+import { storedUserName } from '../base/stored_user_name';
 import { keepPlanAnswer, recordingClient } from './plan_answer_store';
 
 /** `showData` gets the record without an api name; messages come without a tag. */
@@ -32,7 +31,7 @@ export class CurrentPlanDetailsPresenter {
       }),
       operation: planRenewalDetailOperation,
       // The stored name is read afresh at each call; a store that cannot be read is a failure.
-      body: async () => ({ PlanId: '', UserName: await preferences.getString(key_username_Realm) }),
+      body: async () => ({ PlanId: '', UserName: await storedUserName() }),
       tag: null,
       // An answer without a code is a refusal like any other: its message, then its record.
       refusalWithoutCode: true,

@@ -1,13 +1,13 @@
 // "FuturePlan": the plans bought in advance, for the Plan tab.
 import { FuturePlanListDTO } from '../../model/plan/planmain_dto';
 import { readObjectList } from '../../model/json_reader';
-import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
-import { key_password, key_username_Realm } from '../../util/app_session_key';
+import { key_password } from '../../util/app_session_key';
 import { nodDataErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseListListener } from '../base/baselist_service';
 import { showListCall, startOperation } from '../base/request_road';
+import { storedUserName } from '../base/stored_user_name';
 import { keepPlanAnswer, recordingClient } from './plan_answer_store';
 
 /** Messages come without a tag. */
@@ -30,7 +30,7 @@ export class FuturePlanDetailsPresenter {
       operation: futurePlanOperation,
       // The name, then the password, read afresh; a store that cannot be read is a failure.
       body: async () => {
-        const userName = await preferences.getString(key_username_Realm);
+        const userName = await storedUserName();
         // Where the platform keeps no password (the web build after a reload) the operator gets an empty one.
         const password = (await secureStore.getItem(key_password)) ?? '';
         return { Password: password, UserName: userName };

@@ -3,7 +3,7 @@
 import { readText } from '../../model/json_reader';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseMessageListener } from '../base/basemessage_service';
-import { runWithStoredUserName } from './stored_user_name';
+import { runWithStoredUserName } from '../base/stored_user_name';
 
 export interface QuickPaymentPresenterListener extends BaseMessageListener {
   /** The address on file; "" when the answer carries none. */

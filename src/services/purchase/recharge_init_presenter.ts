@@ -4,7 +4,7 @@ import { readText } from '../../model/json_reader';
 import { currencyFormat } from '../../util/public_methods';
 import { NetworkUtil } from '../../webservices/network_util';
 import type { BaseMessageListener } from '../base/basemessage_service';
-import { runWithStoredUserName } from './stored_user_name';
+import { runWithStoredUserName } from '../base/stored_user_name';
 
 export interface RechargeInitListener extends BaseMessageListener {
   showSuccessRechargeInit(

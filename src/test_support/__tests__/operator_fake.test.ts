@@ -1,7 +1,7 @@
 import { CaseListPresenter, type CaseListListener } from '../../services/case/case_list_presenter';
 import { defaultErroMessaage, internetErroMessaage } from '../../util/show_message';
 import { NetworkUtil } from '../../webservices/network_util';
-import { afterSessionLoad, answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../operator_fake';
+import { answerOperator, lastKeys, operatorOffline, refusal, sentOperations, signedInOperator } from '../operator_fake';
 
 function loadTickets(): Promise<string> {
   return new Promise((resolve) => {
@@ -9,7 +9,7 @@ function loadTickets(): Promise<string> {
       showList: (list) => resolve(`list:${list.map((t) => t.ticket).join(',')}`),
       showMessage: (message, tag) => resolve(`message:${message}:${tag}`),
     };
-    afterSessionLoad(() => new CaseListPresenter(listener).loadCaseList('Pending'));
+    new CaseListPresenter(listener).loadCaseList('Pending');
   });
 }
 

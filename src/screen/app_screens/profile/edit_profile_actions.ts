@@ -1,7 +1,7 @@
-// What the edit page asks of the platform: a photo and whether its file is still there, the store page
-// and the share sheet. Each failure ends here as the page expects it, so the page only applies results.
+// What the edit page asks of the platform: a photo, the store page and the share sheet. Each failure
+// ends here as the page expects it, so the page only applies results.
 import { recordError } from '../../../platform/crash_reporting';
-import { photoExists, pickPhoto, type PhotoSource, type PickedPhoto } from '../../../platform/image_picker';
+import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../../platform/image_picker';
 import { debugLog } from '../../../platform/log';
 import { launch } from '../../../platform/opener';
 import { shareWithImage, type ShareResult } from '../../../platform/share';
@@ -16,15 +16,6 @@ export async function pickedPhoto(source: PhotoSource): Promise<PickedPhoto | nu
     // A picker that cannot start is like a cancel: nothing changes.
     debugLog('photo pick failed: ' + String(error));
     return null;
-  }
-}
-
-/** Whether the header may show the photo at `path`; a check that fails counts as no file. */
-export function photoThere(path: string): boolean {
-  try {
-    return photoExists(path);
-  } catch {
-    return false;
   }
 }
 

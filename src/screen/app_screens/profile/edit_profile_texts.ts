@@ -90,15 +90,9 @@ export function passwordErrors(passwords: Record<PasswordTag, string>): Partial<
   return errors;
 }
 
-/** Where the password rows' texts go when the form is saved: "1" the current password, "2" the new one, any other the re-entered one. */
+/** Where the password rows' texts go when the form is saved: "1" the current password, "2" the new one, "3" the re-entered one. */
 export function savedPasswords(passwords: Record<PasswordTag, string>): Pick<SavedForms, 'current' | 'next' | 'again'> {
-  const saved: Pick<SavedForms, 'current' | 'next' | 'again'> = {};
-  for (const tag of passwordTags) {
-    if (tag === '1') saved.current = passwords[tag];
-    else if (tag === '2') saved.next = passwords[tag];
-    else saved.again = passwords[tag];
-  }
-  return saved;
+  return { current: passwords['1'], next: passwords['2'], again: passwords['3'] };
 }
 
 /** Only these exact words lead home after a save or a password change. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GetCustomerDetailDTO } from '../../../model/account/get_customer_detail_dto';
-import type { PhotoSource, PickedPhoto } from '../../../platform/image_picker';
+import { photoExists, type PhotoSource, type PickedPhoto } from '../../../platform/image_picker';
 import { debugLog } from '../../../platform/log';
 import { ChangeLoginPasswordPresenter, type ChangeLoginPasswordListener } from '../../../services/account/change_login_password';
 import { GetCustomerDetailPresenter, type GetCustomerDetailListener } from '../../../services/account/get_customer_detail_presenter';
@@ -23,7 +23,7 @@ import { dropParam, peekParam } from '../../param_registry';
 import {
   ContactCard, ContactRow, EditHeader, FeedbackCard, PasswordCard, PasswordRow, PhotoSheet, Section, TermsCard, type SectionKey,
 } from './edit_profile_cards';
-import { openStorePage, photoThere, pickedPhoto, shareApp } from './edit_profile_actions';
+import { openStorePage, pickedPhoto, shareApp } from './edit_profile_actions';
 import {
   afterMessage, contactRows, contactValues, emptyPasswords, feedbackButtonWidth, passwordErrors, passwordTags, savedPasswords,
   termsCardWidth, updateArguments, type ContactRowSpec, type ContactValues, type PasswordTag, type SavedForms,
@@ -135,7 +135,7 @@ export class _EditProfileScreen
       const photoPath = await storedPhotoPath();
       debugLog('session Get' + photoPath);
       // A record that arrived before this read would otherwise keep the letter.
-      this.setState((s) => ({ photoPath, photoShown: s.loading ? s.photoShown : photoThere(photoPath) }));
+      this.setState((s) => ({ photoPath, photoShown: s.loading ? s.photoShown : photoExists(photoPath) }));
     } catch {
       debugLog('error session Get');
     }
@@ -153,7 +153,7 @@ export class _EditProfileScreen
   // ---- Presenter answers ----
 
   showData(record: GetCustomerDetailDTO, _apiName?: string): void {
-    this.setState((s) => ({ loading: false, record, ...contactValues(record), photoShown: photoThere(s.photoPath) }));
+    this.setState((s) => ({ loading: false, record, ...contactValues(record), photoShown: photoExists(s.photoPath) }));
   }
 
   showMessage(message: string, tag?: string): void {
@@ -163,7 +163,7 @@ export class _EditProfileScreen
     this.setState((s) => ({
       loading: false,
       passwords: after.emptyPasswords ? { ...emptyPasswords } : s.passwords,
-      photoShown: photoThere(s.photoPath),
+      photoShown: photoExists(s.photoPath),
     }));
   }
 
@@ -216,7 +216,7 @@ export class _EditProfileScreen
     this.lastPicked = photo;
     try {
       await keepPhotoPath(photo.path);
-      this.setState({ photoPath: photo.path, photoShown: photoThere(photo.path) });
+      this.setState({ photoPath: photo.path, photoShown: photoExists(photo.path) });
     } catch {
       debugLog('error session Get');
     }

@@ -9,7 +9,8 @@ import {
   GetCustomerDetailPresenter,
   type GetCustomerDetailListener,
 } from '../../../services/account/get_customer_detail_presenter';
-import { storedLoginName, storedLoginNameWithRealm, storedPhotoPath } from '../../../services/account/profile_store';
+import { storedLoginName, storedPhotoPath } from '../../../services/account/profile_store';
+import { storedUserName } from '../../../services/base/stored_user_name';
 import { internetErroMessaage } from '../../../util/show_message';
 import { colors, themeData } from '../../../util/theme';
 import { TextButtonGradient } from '../../custom_widgets/button_gradient';
@@ -100,7 +101,7 @@ export class _ProfileScreen
   async storeDataToSession1(): Promise<void> {
     try {
       const userName = (await storedLoginName()) ?? '';
-      const userNameRealm = (await storedLoginNameWithRealm()) ?? '';
+      const userNameRealm = (await storedUserName()) ?? '';
       debugLog('username_Realm :' + userNameRealm);
       debugLog('username' + userName);
       this.setState({ userName, userNameRealm });

@@ -1,9 +1,10 @@
-// The purchase presenters name the subscriber by the stored user name read at each call, so a page
-// opened long after sign-in still sends the name the store holds now.
+// The stored user name with realm, read at each call: the presenters that name the subscriber by it
+// (the plans, the purchases) and the profile tab, so a page opened long after sign-in uses the name
+// the store holds now.
 import { preferences } from '../../platform/preferences';
 import { key_username_Realm } from '../../util/app_session_key';
-import type { BaseMessageListener } from '../base/basemessage_service';
-import { startOperation, type Operation } from '../base/request_road';
+import type { BaseMessageListener } from './basemessage_service';
+import { startOperation, type Operation } from './request_road';
 
 /** The signed-in name with realm; null (sent as JSON null) when nothing is stored. */
 export function storedUserName(): Promise<string | null> {
