@@ -18,6 +18,13 @@ import { internetErroMessaage } from '../util/show_message';
 
 export type RequestBody = Record<string, unknown>;
 
+/**
+ * The caller's keys for an operator request: the map itself, or a step that makes it. A step runs
+ * after the session load, so keys taken from `app_session_key` name the subscriber the store holds
+ * (on the first request of a run, too); offline it never runs. A throw or a rejection fails the request.
+ */
+export type OperatorBody = RequestBody | (() => RequestBody | Promise<RequestBody>);
+
 /** The answer of both request operations when the network is not reachable. */
 export const offlineAnswer = JSON.stringify({ d: { returnCode: 99999, returnMessage: internetErroMessaage } });
 
@@ -90,10 +97,14 @@ export class NetworkUtil {
     return isNetworkReachable(settings.reachabilityHost);
   }
 
-  /** Sends one operation to the operator and gives the answer text, whatever the HTTP status. */
-  async apiRequest(operation: string, body: RequestBody): Promise<string> {
+  /**
+   * Sends one operation to the operator and gives the answer text, whatever the HTTP status. The one
+   * store read of a request is its session load; offline there is none.
+   */
+  async apiRequest(operation: string, keys: OperatorBody): Promise<string> {
     if ((await this.interNetCheck()) !== true) return offlineAnswer;
     const uan = await this.getUAN();
+    const body = typeof keys === 'function' ? await keys() : keys;
     body.Request = {
       UAN: uan,
       requestDate,
@@ -151,10 +162,5 @@ export class NetworkUtil {
       debugLog('error session Get');
     }
     return this.uan;
-  }
-
-  /** Loads the session into memory; the request road does so before it builds each operator body. */
-  async loadSession(): Promise<void> {
-    await this.getUAN();
   }
 }

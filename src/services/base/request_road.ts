@@ -3,7 +3,7 @@
 import { isJsonObject, readInt, readText, type JsonObject } from '../../model/json_reader';
 import { debugLog } from '../../platform/log';
 import { defaultErroMessaage } from '../../util/show_message';
-import { NetworkUtil, type RequestBody } from '../../webservices/network_util';
+import { NetworkUtil, type OperatorBody, type RequestBody } from '../../webservices/network_util';
 import type { BaseMessageListener } from './basemessage_service';
 import { deliver } from './listener_guard';
 
@@ -65,15 +65,15 @@ export interface Operation<L extends BaseMessageListener> {
   /**
    * The operation's own keys, in the order they are to be sent; or a step that works them out
    * first (it may read the store; a throw or a rejection takes the failure path). A body that names
-   * the subscriber from `app_session_key` must be a step: the step runs after the session load.
+   * the subscriber from `app_session_key` must be a step: the client runs it after its session load.
    */
-  body: RequestBody | (() => RequestBody | Promise<RequestBody>);
+  body: OperatorBody;
   /** Defaults to the shared client. */
   network?: Pick<NetworkUtil, 'apiRequest'>;
   /**
    * Sends the keys and gives the answer's text, for an operation that does not go to the
    * operator's service (the activation servers); `network` is then not used, and no session is
-   * loaded: those servers are sent nothing of it.
+   * loaded: those servers are sent nothing of it. A step body runs before it is sent.
    */
   send?: (body: RequestBody) => Promise<string>;
   /** The tag of every `showMessage`: the operation name by default, `null` for none. */
@@ -100,8 +100,8 @@ export interface Operation<L extends BaseMessageListener> {
 }
 
 /**
- * Runs one operation to its one listener call. Never rejects. An operator operation first loads the
- * session from the store, then builds its body.
+ * Runs one operation to its one listener call. Never rejects. An operator operation's body is built
+ * by the client, after its session load.
  */
 export function runOperation<L extends BaseMessageListener>(op: Operation<L>): Promise<void> {
   return road(op, () => undefined);
@@ -123,13 +123,11 @@ async function road<L extends BaseMessageListener>(op: Operation<L>, handedOver:
     tag === undefined ? (l) => l.showMessage(text) : (l) => l.showMessage(text, tag);
   let call: ListenerCall<L>;
   try {
-    // The in-memory session is filled only by a load from the store. Loaded here, before any body
-    // is built, the first request of a run, or the first after a sign-in, names the subscriber the
-    // store holds rather than the one of the last load (or nobody). The client still loads it
-    // again for the request block.
-    if (!op.send) await NetworkUtil.NetworkUtil().loadSession();
-    const body = typeof op.body === 'function' ? await op.body() : op.body;
-    const sending = op.send ? op.send(body) : (op.network ?? NetworkUtil.NetworkUtil()).apiRequest(op.operation, body);
+    // The client builds an operator body after its one session load, so a body taken from memory
+    // names the subscriber the store holds, also on the first request of a run or after a sign-in.
+    const sending = op.send
+      ? op.send(typeof op.body === 'function' ? await op.body() : op.body)
+      : (op.network ?? NetworkUtil.NetworkUtil()).apiRequest(op.operation, op.body);
     handedOver();
     const answer = await sending;
     const envelope = decodeEnvelope(answer, { refusalWithoutCode: op.refusalWithoutCode });

@@ -3,7 +3,7 @@
 import { debugLog } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { key_currentPlan_details } from '../../util/app_session_key';
-import type { NetworkUtil, RequestBody } from '../../webservices/network_util';
+import type { NetworkUtil, OperatorBody } from '../../webservices/network_util';
 
 /** Writes the raw answer; a failed write is only logged. Never rejects. */
 export async function keepPlanAnswer(answer: string): Promise<boolean> {
@@ -22,7 +22,7 @@ export function recordingClient(
   seen: (answer: string) => void,
 ): Pick<NetworkUtil, 'apiRequest'> {
   return {
-    apiRequest: async (operation: string, body: RequestBody) => {
+    apiRequest: async (operation: string, body: OperatorBody) => {
       const answer = await network.apiRequest(operation, body);
       seen(answer);
       return answer;

@@ -154,6 +154,22 @@ describe('apiRequest', () => {
     );
   });
 
+  test('a body step is built after the session load, so it names the subscriber stored now', async () => {
+    seedPreferences({ [key_username_Realm]: 'first@isp' });
+    await net().apiRequest('CaseList', () => ({ UserName: app_session_key.userName, Type: 'Pending' }));
+    seedPreferences({ [key_username_Realm]: 'second@isp' });
+    await net().apiRequest('CaseList', async () => ({ UserName: app_session_key.userName, Type: 'Pending' }));
+    expect(received.map((r) => JSON.parse(r.body.toString('utf8')))).toEqual([
+      { UserName: 'first@isp', Type: 'Pending', Request: operatorBlock('UAN-42') },
+      { UserName: 'second@isp', Type: 'Pending', Request: operatorBlock('UAN-42') },
+    ]);
+  });
+
+  test('a body step that fails fails the request before anything is sent', async () => {
+    await expect(net().apiRequest('CaseList', () => Promise.reject(new Error('store closed')))).rejects.toThrow('store closed');
+    expect(received).toHaveLength(0);
+  });
+
   test('with no UAN stored the block carries an empty UAN', async () => {
     resetPreferences();
     seedPreferences({ [key_URL]: base() });
@@ -198,6 +214,9 @@ describe('apiRequest', () => {
     );
     expect(offlineAnswer).toBe('{"d":{"returnCode":99999,"returnMessage":"Please Check Your Internet Connection !"}}');
     expect(body).toEqual({ UserName: 'a' });
+    const step = jest.fn(() => ({ UserName: 'a' }));
+    await expect(net().apiRequest('CaseList', step)).resolves.toBe(offlineAnswer);
+    expect(step).not.toHaveBeenCalled();
     expect(received).toHaveLength(0);
     expect(loggedLines()).toEqual([]);
   });
@@ -330,7 +349,7 @@ describe('apiRequestActiveCode', () => {
   });
 });
 
-describe('getUAN and loadSession', () => {
+describe('getUAN', () => {
   test('with nothing stored every loaded value is ""', async () => {
     resetPreferences();
     Object.assign(app_session_key, { userName: 'old', userName_Whit_out_Realm: 'old', userPassword: 'old', realm: 'old' });
@@ -366,15 +385,6 @@ describe('getUAN and loadSession', () => {
     await expect(net().apiRequest('DoLogin', {})).resolves.toContain('"ok"');
     expect(received[0].url).toBe('/api/appwebservice.asmx/DoLogin');
     expect(JSON.parse(received[0].body.toString('utf8')).Request.UAN).toBe('UAN-42');
-  });
-
-  test('a body built after loadSession carries the newly signed-in name', async () => {
-    seedPreferences({ [key_username_Realm]: 'first@isp' });
-    await net().apiRequest('GetSubscriberDashboard', {});
-    seedPreferences({ [key_username_Realm]: 'second@isp' });
-    await net().loadSession();
-    await net().apiRequest('CaseList', { UserName: app_session_key.userName });
-    expect(JSON.parse(received[1].body.toString('utf8')).UserName).toBe('second@isp');
   });
 
   test('there is one shared client', () => {

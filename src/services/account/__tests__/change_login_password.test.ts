@@ -55,7 +55,7 @@ test('an accepted change sends the stored password, stores the new one and repor
 });
 
 test('the stored password is read at the change, not taken from memory', async () => {
-  await NetworkUtil.NetworkUtil().loadSession();
+  await NetworkUtil.NetworkUtil().getUAN();
   await secureStore.setItem(key_password, 'changed-elsewhere');
   expect(await change('secret', 'fresh1', 'fresh1')).toMatchObject({ value: oldPasswordMismatch });
   expect(app_session_key.userPassword).toBe('changed-elsewhere');

@@ -333,7 +333,7 @@ describe('runOperation', () => {
   });
 });
 
-describe('the session load before the body', () => {
+describe('the body, built after the session load', () => {
   // A body that names the subscriber from memory, as the presenters build theirs.
   const fromMemory = () => ({ UserName: app_session_key.userName, Password: app_session_key.userPassword });
 
@@ -359,10 +359,12 @@ describe('the session load before the body', () => {
     expect(lastKeys('GetThing')).toEqual({ UserName: 'ravi@demo', Password: 'ravi-pw' });
   });
 
-  test('offline the session is still loaded, though the client sends nothing', async () => {
+  test('offline neither the session is loaded nor the body built', async () => {
     operatorOffline();
-    expect(await send()).toEqual([['showMessage', internetErroMessaage, 'GetThing']]);
-    expect(app_session_key.userName).toBe('asha@demo');
+    const body = jest.fn(fromMemory);
+    expect(await send({ body })).toEqual([['showMessage', internetErroMessaage, 'GetThing']]);
+    expect(body).not.toHaveBeenCalled();
+    expect(app_session_key.userName).toBe('');
   });
 
   test('a store that cannot be read keeps the session last loaded, and the request still goes', async () => {
@@ -398,7 +400,7 @@ describe('startOperation', () => {
     expect(calls).toEqual([['showData', thing('', 0)]]);
   });
 
-  test('a body step that fails resolves it too, with the failure heard', async () => {
+  test('a body step that fails is heard as the failure, and nothing is sent', async () => {
     const { listener, calls } = recordingListener();
     await startOperation<ThingListener>({
       listener,
@@ -406,6 +408,7 @@ describe('startOperation', () => {
       body: () => Promise.reject(new Error('store closed')),
       onSuccess: () => showDataCall(thing('', 0)),
     });
+    await settlePromises();
     expect(calls).toEqual([['showMessage', defaultErroMessaage, 'GetThing']]);
     expect(sentOperations()).toEqual([]);
   });

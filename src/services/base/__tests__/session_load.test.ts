@@ -2,7 +2,7 @@
 // memory, so a body built before the session load would name nobody.
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure_store';
-import { answerOperator, lastKeys, signedInOperator } from '../../../test_support/operator_fake';
+import { answerOperator, lastKeys, operatorOffline, sentOperations, signedInOperator } from '../../../test_support/operator_fake';
 import {
   key_password,
   key_Realm,
@@ -20,6 +20,7 @@ import { CaseListPresenter } from '../../case/case_list_presenter';
 import { CaseReasonListPresenter } from '../../case/case_reasonlist_presenter';
 import { ContactdetailPresenter } from '../../case/contact_detail_presenter';
 import { GetTransactionHistory } from '../../history/transaction_details_presenter';
+import { internetErroMessaage } from '../../../util/show_message';
 import { CurrentPlanDetailsPresenter } from '../../plan/current_plan_details';
 import { FuturePlanDetailsPresenter } from '../../plan/future_plan_details';
 import { OnlinePaymentInitPresenter } from '../../purchase/online_payment_init_presenter';
@@ -67,7 +68,7 @@ describe("each presenter's first request of a run names the stored subscriber", 
   });
 });
 
-describe('store reads: the session load, then what the presenter reads itself, then the client', () => {
+describe('store reads: the one session load, then what the presenter reads itself', () => {
   // What NetworkUtil.getUAN reads, in its order.
   const sessionLoad = [key_UAN, key_username_Realm, key_username, `secure ${key_password}`, key_URL, key_Realm];
 
@@ -83,8 +84,32 @@ describe('store reads: the session load, then what the presenter reads itself, t
 
   afterEach(() => jest.restoreAllMocks());
 
+  test('a request online reads the store once, for its session', async () => {
+    answerOperator({ CaseList: {} });
+    const reads = recordReads();
+    const { listener, heard } = anyListener();
+    void new CaseListPresenter(listener).loadCaseList('Pending');
+    await heard;
+    expect(reads).toEqual(sessionLoad);
+    expect(sentOperations('CaseList')).toHaveLength(1);
+  });
+
+  test('a request offline reads nothing and sends nothing', async () => {
+    operatorOffline();
+    const reads = recordReads();
+    const heard: unknown[][] = [];
+    await new Promise<void>((done) => {
+      void new CaseListPresenter({
+        showList: () => done(),
+        showMessage: (...args: unknown[]) => (heard.push(args), done()),
+      }).loadCaseList('Pending');
+    });
+    expect(heard).toEqual([[internetErroMessaage, 'CaseList']]);
+    expect(reads).toEqual([]);
+    expect(sentOperations()).toEqual([]);
+  });
+
   test.each<[string, Start, string[]]>([
-    ['CaseList', (l) => new CaseListPresenter(l).loadCaseList(''), []],
     ['PlanRenewalDetail', (l) => new CurrentPlanDetailsPresenter(l).loadCustomerPlanData(), [key_username_Realm]],
     ['FuturePlan', (l) => new FuturePlanDetailsPresenter(l).loadFuturePlan(), [key_username_Realm, `secure ${key_password}`]],
     ['QuickPayment', (l) => new PurchaseEmailPresenter(l).loadQuickPayment(), [key_username_Realm]],
@@ -96,7 +121,7 @@ describe('store reads: the session load, then what the presenter reads itself, t
     const { listener, heard } = anyListener();
     void start(listener);
     await heard;
-    expect(reads).toEqual([...sessionLoad, ...own, ...sessionLoad]);
+    expect(reads).toEqual([...sessionLoad, ...own]);
   });
 
   test('a password change reads the stored password for its checks before the request loads anything', async () => {
@@ -105,6 +130,6 @@ describe('store reads: the session load, then what the presenter reads itself, t
     const { listener, heard } = anyListener();
     void new ChangeLoginPasswordPresenter(listener).ChangeLoginPasswordDetail('secret', 'fresh1', 'fresh1');
     await heard;
-    expect(reads).toEqual([`secure ${key_password}`, ...sessionLoad, ...sessionLoad]);
+    expect(reads).toEqual([`secure ${key_password}`, ...sessionLoad]);
   });
 });

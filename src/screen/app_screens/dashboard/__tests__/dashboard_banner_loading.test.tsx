@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { answerOperator, signedInOperator } from '../../../../test_support/operator_fake';
 import { renderOnStack } from '../../../../test_support/page_stack';
-import { NetworkUtil } from '../../../../webservices/network_util';
 import { Dashboard } from '../dashboard_view';
 import { dashboardAnswer } from './dashboard_answer';
 
@@ -11,7 +10,6 @@ test("the cards draw with the answer; the banners' carousel comes after that fra
   jest.useFakeTimers();
   signedInOperator({ userName: 'asha', realm: '@fibernet' });
   answerOperator({ GetSubscriberDashboard: dashboardAnswer({ banners: ['http://op/1.png'] }), CaseList: { CaseList: [] } });
-  await NetworkUtil.NetworkUtil().loadSession();
   await renderOnStack('Dashboard', Dashboard, ['Home']);
   for (let i = 0; i < 5; i++) await act(async () => {});
   expect(screen.getByText('MyPlan - Fiber 100')).toBeTruthy();

@@ -12,7 +12,6 @@ import {
 import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { defaultErroMessaage } from '../../../../util/show_message';
-import { NetworkUtil } from '../../../../webservices/network_util';
 import { Dashboard, greetingByHour, imgList } from '../dashboard_view';
 import { dashboardAnswer } from './dashboard_answer';
 
@@ -25,9 +24,8 @@ async function settle() {
   });
 }
 
-/** The tab as the home shell shows it: the session loaded first; the pages it opens are stand-ins. */
+/** The tab as the home shell shows it; the pages it opens are stand-ins. */
 async function showDashboard() {
-  await NetworkUtil.NetworkUtil().loadSession();
   await renderOnStack('Dashboard', Dashboard, ['Home', 'DataUsageMain', 'CustomerHistoryDetail', 'CaseCreate']);
   await settle();
 }
