@@ -14,7 +14,7 @@ import {
   resetSessionForTests,
 } from '../../../../util/app_session_key';
 import { NetworkUtil } from '../../../../webservices/network_util';
-import { renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
+import { renderOnStack, stackRoutes } from '../../../../test_support/page_stack';
 import { settlePromises } from '../../../../test_support/settle';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../../../util/snackbar_queue';
@@ -210,6 +210,16 @@ describe('switching tabs', () => {
     expectShown('Support');
   });
 
+  test('a tapped tab that the rights reload removes leaves the page and its index as they were, under the tapped title', async () => {
+    await openHome(1);
+    // the reload on the tap finds the pay-now right gone
+    storeRights(true, true, false);
+    await tapTab('Payment');
+    expect(screen.getByTestId('HomeTab-Plan')).toBeTruthy();
+    expect(screen.getByTestId('HomeTitle')).toHaveTextContent('PAYMENT');
+    expect(screen.queryByText('dashboard page')).toBeNull();
+  });
+
   test('of two taps that overlap the latest is applied, once its page can draw; the earlier one, done first, shows nothing', async () => {
     await openHome(0);
     const releaseRights = holdStoreReads();
@@ -322,7 +332,8 @@ describe('app-bar actions', () => {
     await act(async () => undefined);
     expect(storeWrites()).toEqual([key_loginStatus]);
     expect(storedPreferences()[key_loginStatus]).toBe('0');
-    expect(topRoute()).toEqual({ name: 'Login' });
+    // pushed above the shell, which stays below it
+    expect(stackRoutes()).toEqual([{ name: 'Home', params: { current: 0 } }, { name: 'Login' }]);
     expect(screen.queryByText('Are you sure you want to logout from app?')).toBeNull();
   });
 
