@@ -3,54 +3,18 @@
 // Read from the sources' imports, as the bundler does: a static import puts a module into the file
 // that imports it (the web build's start file, or a page's own file), an `import()` into a file of
 // its own, and a type-only import nowhere.
-import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const SRC = path.resolve(__dirname, '..');
+import { importsOf, parseSource, resolveLocal, sourceFiles, SRC } from '../test_support/source_imports';
+
 const PAPER = 'react-native-paper';
-
-function parse(file: string): ts.SourceFile {
-  return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-}
-
-function isTypeOnly(node: ts.ImportDeclaration): boolean {
-  const clause = node.importClause;
-  if (clause === undefined) return false;
-  if (clause.isTypeOnly) return true;
-  const named = clause.namedBindings;
-  return clause.name === undefined && named !== undefined && ts.isNamedImports(named) && named.elements.every((element) => element.isTypeOnly);
-}
-
-/** The modules a file loads with itself: its value imports, re-exports and `require`s. */
-function staticImports(file: string): string[] {
-  const found: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && !isTypeOnly(node) && ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
-    if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push(node.moduleSpecifier.text);
-    }
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
-      const [first] = node.arguments;
-      if (first && ts.isStringLiteral(first)) found.push(first.text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(parse(file));
-  return found;
-}
-
-/** A relative import as the phone bundle resolves it. */
-function resolveLocal(from: string, specifier: string): string | undefined {
-  const base = path.resolve(path.dirname(from), specifier);
-  return ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ending) => base + ending).find((file) => fs.existsSync(file));
-}
 
 /** The chain of static imports from `file` to Paper, or undefined when there is none. */
 function pathToPaper(file: string, seen = new Set<string>()): string[] | undefined {
   if (seen.has(file)) return undefined;
   seen.add(file);
-  for (const specifier of staticImports(file)) {
+  for (const specifier of importsOf(file, 'loaded')) {
     if (specifier === PAPER || specifier.startsWith(`${PAPER}/`)) return [path.relative(SRC, file)];
     if (!specifier.startsWith('.')) continue;
     const target = resolveLocal(file, specifier);
@@ -69,13 +33,10 @@ interface Registration {
 
 /** Every `lazyPage(() => import('…'), 'Name'[, options])` of the app's code. */
 function registrations(): Registration[] {
-  const files = fs
-    .readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((name) => /\.tsx?$/.test(name) && !name.split(path.sep).some((part) => part === '__tests__' || part === '__mocks__'))
-    .map((name) => path.join(SRC, name));
+  const files = sourceFiles();
   const found: Registration[] = [];
   for (const file of files) {
-    const source = parse(file);
+    const source = parseSource(file);
     const visit = (node: ts.Node): void => {
       if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'lazyPage') {
         const [loader, name, options] = node.arguments;

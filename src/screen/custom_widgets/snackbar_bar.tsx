@@ -7,7 +7,6 @@ import { Snackbar } from 'react-native-paper';
 import type { SnackbarMessage } from '../../util/snackbar_queue';
 import { colors } from '../../util/theme';
 import { PaperTheme } from '../paper_frame';
-import { snackbarBackground } from './snackbar_host';
 
 export interface SnackbarBarProps {
   message: SnackbarMessage;
@@ -30,6 +29,6 @@ export function SnackbarBar({ message, visible, onDismiss }: SnackbarBarProps): 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: snackbarBackground },
+  bar: { backgroundColor: colors.deepPurple800 },
   text: { color: colors.white },
 });

@@ -3,13 +3,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { loadOnce } from '../../util/load_once';
 import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '../../util/snackbar_queue';
-import { colors } from '../../util/theme';
 import type { SnackbarBarProps } from './snackbar_bar';
 
 export const snackbarDurationMs = 4000;
 /** Time given to the leaving snackbar's fade before the next one comes in. */
 export const snackbarExitMs = 150;
-export const snackbarBackground = colors.deepPurple800;
 
 // Some page tests still read the queue through the host.
 export { clearSnackbarQueueForTests, snackbarQueueForTests } from '../../util/snackbar_queue';

@@ -7,7 +7,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../util/theme';
-import { bannerAreaStyles, type BannerSliderProps } from './banner_slider';
+import { bannerAreaStyles, type BannerSliderProps } from './banner_area';
 
 const appLogo = require('../../../../assests/app_logo.png');
 

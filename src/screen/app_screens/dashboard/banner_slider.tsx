@@ -3,19 +3,11 @@
 // drawn first, with the area empty at its own size, and the carousels (banner_carousel.tsx) come in
 // once those cards are on the screen.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { afterFirstFrame } from '../../../util/after_first_frame';
 import { loadOnce } from '../../../util/load_once';
-
-export interface BannerSliderProps {
-  /** The banner picture addresses, one dot each. */
-  addresses: readonly string[];
-  /** One page per address, in the same order. */
-  pages: React.ReactElement[];
-  currentPage: number;
-  onPageChanged: (index: number) => void;
-}
+import { bannerAreaStyles, type BannerSliderProps } from './banner_area';
 
 type Carousels = typeof import('./banner_carousel');
 
@@ -57,9 +49,3 @@ export function BannerSlider(props: BannerSliderProps): React.ReactElement {
   if (loaded === undefined) return <View style={bannerAreaStyles.slider} />;
   return <loaded.BannerSlider {...props} />;
 }
-
-/** The two areas' sizes, the same before and after their carousels come in. */
-export const bannerAreaStyles = StyleSheet.create({
-  slider: { flex: 1 },
-  logoArea: { width: '100%', height: 150 },
-});
