@@ -36,10 +36,12 @@ export interface Reply {
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
-// Plain node:http: the test environment replaces the global fetch with the app runtime's.
+// Plain node:http: the test environment replaces the global fetch with the app runtime's. Each call
+// has a connection of its own that closes with the answer (no agent): Node's shared agent would keep
+// it open for the next call, and one left open at the end holds the test worker from exiting.
 export function call(method: string, url: string, body?: string | Buffer, headers: Record<string, string> = JSON_TYPE): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (response) => {
+    const request = http.request(url, { method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {

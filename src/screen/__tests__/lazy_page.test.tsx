@@ -10,6 +10,7 @@ import { clearSnackbarQueueForTests } from '../../util/snackbar_queue';
 import { SnackbarHost } from '../custom_widgets/snackbar_host';
 import { withPageBoundary } from '../error_boundary';
 import { lazyPage, pageRoutes, withPaper, type LazyPage } from '../routes';
+import { COLD_LOAD_LIMIT_MS } from '../../test_support/cold_load';
 import { settle } from '../../test_support/page_stack';
 
 // When Paper's frame is asked for, next to the page's code.
@@ -215,6 +216,7 @@ describe("a page that draws Paper components", () => {
 });
 
 describe('the registered pages', () => {
+  // Every page's code at once: the limit of a large load.
   test('every page loaded on demand finds its component in its module', async () => {
     const lazy = pageRoutes().filter((route) => 'preload' in route.component);
     expect(lazy.length).toBeGreaterThan(0);
@@ -224,5 +226,5 @@ describe('the registered pages', () => {
       return outcome.status === 'rejected' ? [`${route.name}: ${String(outcome.reason)}`] : [];
     });
     expect(failed).toEqual([]);
-  });
+  }, COLD_LOAD_LIMIT_MS);
 });

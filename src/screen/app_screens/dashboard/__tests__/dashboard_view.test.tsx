@@ -9,6 +9,7 @@ import {
   sentOperations,
   signedInOperator,
 } from '../../../../test_support/operator_fake';
+import { COLD_LOAD_LIMIT_MS } from '../../../../test_support/cold_load';
 import { backToFirst, renderOnStack, stackRoutes, topRoute } from '../../../../test_support/page_stack';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
 import { defaultErroMessaage } from '../../../../util/show_message';
@@ -29,6 +30,10 @@ async function showDashboard() {
   await renderOnStack('Dashboard', Dashboard, ['Home', 'DataUsageMain', 'CustomerHistoryDetail', 'CaseCreate']);
   await settle();
 }
+
+// Every dashboard drawn here brings in the banner carousels after its first frame: their code, on
+// Reanimated and Gesture Handler, is loaded before the first test, under a limit of its own.
+beforeAll(() => import('../banner_carousel'), COLD_LOAD_LIMIT_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();
