@@ -4,14 +4,15 @@
 # the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# A component test's first render can pass 5 s on a loaded machine with a cold cache (a fresh
-# clone); the longer limit only bounds a hang, no test measures time. Steps that load a large part
-# of the app at once have a limit of their own (src/test_support/cold_load.ts).
-JEST_LIMIT=--testTimeout=30000
-# The phone exports take their share of the processors while the unit tests run, so Jest gets half
-# of them: each of its workers compiles the modules it runs first (all of them, on a fresh clone),
-# and a worker starved of processor time would be slow exactly there.
-JEST_WORKERS=--maxWorkers=50%
+# Jest, with two settings of its own:
+# - half the processors: the phone exports take their share while the unit tests run, and each
+#   worker compiles the modules it runs first (all of them, on a fresh clone), where a worker
+#   starved of processor time would be slow;
+# - each worker collects its garbage after every test file (--logHeapUsage, which also prints each
+#   file's heap, with node's --expose-gc): a worker holding a large heap at the end takes longer
+#   than the half second Jest waits for it to exit, and is then killed with "A worker process has
+#   failed to exit gracefully", the warning a real leak would give.
+JEST=(node --expose-gc node_modules/jest/bin/jest.js --ci --maxWorkers=50% --logHeapUsage)
 
 phone_log=$(mktemp)
 node scripts/phone_bundles.js >"$phone_log" 2>&1 &
@@ -19,10 +20,10 @@ phone_pid=$!
 trap 'kill "$phone_pid" 2>/dev/null || true; rm -f "$phone_log"' EXIT
 
 echo "== unit and component tests, TZ=UTC"
-TZ=UTC npx jest --ci "$JEST_WORKERS" "$JEST_LIMIT"
+TZ=UTC "${JEST[@]}"
 for zone in Asia/Kolkata America/New_York; do
   echo "== date-bound tests, TZ=$zone"
-  TZ="$zone" npx jest --ci --silent "$JEST_WORKERS" "$JEST_LIMIT" src/util
+  TZ="$zone" "${JEST[@]}" --silent src/util
 done
 
 echo "== phone bundles (Android and iOS export)"
