@@ -201,7 +201,7 @@ describe('switching tabs', () => {
     expectShown('Home');
   });
 
-  test('a tapped tab that is gone after the rights reload keeps title and page apart from the title', async () => {
+  test('a tapped tab that the rights reload moves is shown at its new place', async () => {
     await openHome(1);
     // the reload on the tap finds the plan right gone
     storeRights(true, false, true);
