@@ -71,6 +71,8 @@ export class FancyBottomNavigationState extends React.Component<
   FancyBottomNavigationStateValues
 > {
   private mounted = false;
+  /** The tab the raised element was last placed over (see `followRefilledList`). */
+  private placedOver: string;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly circleX: Animated.Value;
   private readonly iconAlpha = new Animated.Value(1);
@@ -80,6 +82,7 @@ export class FancyBottomNavigationState extends React.Component<
     const initial = props.initialSelection ?? 0;
     const x = circlePosition(initial, props.tabs.length);
     this.circleX = new Animated.Value(x);
+    this.placedOver = `${props.tabs[initial]?.title}/${props.tabs.length}`;
     this.state = {
       currentSelected: initial,
       circleAlignX: x,
@@ -95,6 +98,7 @@ export class FancyBottomNavigationState extends React.Component<
   }
 
   override componentDidUpdate(_prev: FancyBottomNavigationProps, prevState: FancyBottomNavigationStateValues): void {
+    this.followRefilledList();
     if (prevState.circleAlignX !== this.state.circleAlignX) {
       Animated.timing(this.circleX, {
         toValue: this.state.circleAlignX,
@@ -130,11 +134,32 @@ export class FancyBottomNavigationState extends React.Component<
   _setSelected(index: number): void {
     if (!this.mounted) return;
     const tabs = this.props.tabs;
+    this.placedOver = this.entryAt(index);
     this.setState({
       currentSelected: index,
       circleAlignX: circlePosition(index, tabs.length),
       nextIcon: tabs[index]?.iconData ?? null,
     });
+  }
+
+  /** What stands at an index of the list: its title and how many tabs there are. */
+  private entryAt(index: number): string {
+    return `${this.props.tabs[index]?.title}/${this.props.tabs.length}`;
+  }
+
+  /**
+   * The owner refills the list on every build. When a refill changed which tab stands at the
+   * selected index, or how many cells share the width (its rights changed), the raised element moves
+   * over the selected cell and carries that cell's picture, as if it had been selected anew; an index
+   * the shorter list no longer holds keeps the bar as it is until the next tap.
+   */
+  private followRefilledList(): void {
+    const index = this.state.currentSelected;
+    const tabs = this.props.tabs;
+    if (index >= tabs.length || this.entryAt(index) === this.placedOver) return;
+    this.placedOver = this.entryAt(index);
+    const picture = tabs[index].iconData;
+    this.setState({ circleAlignX: circlePosition(index, tabs.length), nextIcon: picture, activeIcon: picture });
   }
 
   _initAnimationAndStart(): void {
@@ -169,7 +194,11 @@ export class FancyBottomNavigationState extends React.Component<
 
   private readonly onLayout = (e: LayoutChangeEvent): void => {
     const w = e.nativeEvent.layout.width;
-    if (w !== this.state.barWidth) this.setState({ barWidth: w });
+    // A page pushed over the shell lays the bar out at width 0 (on the web it is not shown at all).
+    // Dropping the raised element then would detach its animated values, which stops the slide and
+    // the fade where they are, and nothing would move them on when the shell shows again: the bar
+    // keeps the width it last had on screen.
+    if (w > 0 && w !== this.state.barWidth) this.setState({ barWidth: w });
   };
 
   override render(): React.ReactNode {

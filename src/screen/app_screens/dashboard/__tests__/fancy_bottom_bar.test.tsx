@@ -137,6 +137,77 @@ describe('selection', () => {
     expect(onclick).toHaveBeenCalledTimes(1);
   });
 
+  // A page pushed over the shell lays the covered bar out at width 0 (on the web it is not shown at
+  // all) until the shell shows again; a slide or a fade under way must still end where it was going.
+  describe('covered while it moves', () => {
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('FancyBottomNavigation'), 'layout', { nativeEvent: { layout: { width, height: width > 0 ? 60 : 0 } } });
+    const left = () => screen.getByTestId('FancyRaisedElement').props.style.left;
+    const pictureOpacity = () => screen.getByTestId('FancyActiveIcon').props.style.opacity;
+    // Frame by frame, so that each step's rebuild (and the animation it starts) comes before the next.
+    const frames = (ms: number) => {
+      for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(Math.min(16, ms - t)));
+    };
+
+    test.each([
+      ['mid-slide, before the picture is swapped', 40],
+      ['mid-slide, the picture swapped and faded out', 150],
+      ['mid-fade-in, the slide nearly done', 260],
+    ])('covered %s (at %i ms), it ends over the tapped cell with its picture shown', (_when, coveredAt) => {
+      renderBar(makeTabs());
+      fireEvent.press(screen.getByTestId('TabItemIcon-Support'));
+      frames(coveredAt);
+      layout(0);
+      frames(30);
+      layout(500);
+      frames(1000);
+      expect(left()).toBeCloseTo(300);
+      expect(pictureOpacity()).toBe(1);
+      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Support');
+    });
+
+    test('covered for longer than the whole move, it stands over the tapped cell when shown again', () => {
+      renderBar(makeTabs());
+      fireEvent.press(screen.getByTestId('TabItemIcon-Plan'));
+      frames(20);
+      layout(0);
+      frames(2000);
+      layout(500);
+      expect(left()).toBeCloseTo(100);
+      expect(pictureOpacity()).toBe(1);
+    });
+
+    test('rebuilt by its owner on every frame of the move, with the list refilled, it still ends in place', () => {
+      const tabs = makeTabs();
+      const { ref, rerender, listener } = renderBar(tabs);
+      fireEvent.press(screen.getByTestId('TabItemIcon-Profile'));
+      for (let t = 0; t < 400; t += 16) {
+        tabs.splice(0, tabs.length, ...makeTabs());
+        rerender(<FancyBottomNavigationState ref={ref} tabs={tabs} onTabChangedListener={listener} initialSelection={0} />);
+        frames(16);
+      }
+      frames(1000);
+      expect(left()).toBeCloseTo(400);
+      expect(pictureOpacity()).toBe(1);
+      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Profile');
+    });
+
+    test('a list refilled shorter under the move puts the circle over the cell now at the selected index', () => {
+      const tabs = makeTabs();
+      const { ref, rerender, listener } = renderBar(tabs, jest.fn(), 1);
+      fireEvent.press(screen.getByTestId('TabItemIcon-Payment'));
+      frames(100);
+      // the owner's rights reload has taken the Payment tab away
+      tabs.splice(0, tabs.length, ...makeTabs(['Home', 'Plan', 'Support', 'Profile']));
+      rerender(<FancyBottomNavigationState ref={ref} tabs={tabs} onTabChangedListener={listener} initialSelection={1} />);
+      frames(1000);
+      expect(bar(ref).currentSelected).toBe(2);
+      expect(left()).toBeCloseTo(250);
+      expect(pictureOpacity()).toBe(1);
+      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Support');
+    });
+  });
+
   test('the fade steps do nothing once the bar is gone', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { ref, unmount } = renderBar(makeTabs());
