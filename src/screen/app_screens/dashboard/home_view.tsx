@@ -14,7 +14,7 @@ import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app
 import { getbodyView } from '../../custom_widgets/appmain_view';
 import { push } from '../../navigation';
 import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
-import { PageState } from '../../page_state';
+import { closeOpenPages, PageState } from '../../page_state';
 import { Dashboard } from './dashboard_view';
 import { FancyBottomNavigation, TabData } from './fancy_bottom_bar';
 import {
@@ -180,6 +180,9 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
       return;
     }
     if (!this.closed) this.setState({ logoutDialog: false });
+    // The subscriber has left: nothing asked for by this shell or the pages around it may move the
+    // stack from now on, so the login page stays on top.
+    closeOpenPages();
     push('Login');
   };
 
