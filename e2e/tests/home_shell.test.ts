@@ -69,3 +69,77 @@ test('tapping the tabs shows each page under its title; the session icon opens i
   await page.getByTestId('HomeSessionAction').click();
   await page.getByTestId('SessionPage').waitFor(WAIT);
 });
+
+test('a payment answer that comes after "Log Out" leaves the login page in place', async () => {
+  const page = await app().newPage({ seed: 'asha' });
+  await appBarTitle(page, 'DASHBOARD');
+  await page.getByTestId('TabItemIcon-Payment').click();
+  await appBarTitle(page, 'PAYMENT');
+  await page.getByText('PAY NOW', { exact: true }).waitFor(WAIT);
+  // A slow network: the gateway's address comes once the subscriber has logged out.
+  await app().setScenario('OnlinePaymentInit', { delayMs: 1500 });
+  const answered = page.waitForResponse((response) => response.url().endsWith('/OnlinePaymentInit'), WAIT);
+  await page.getByText('PAY NOW', { exact: true }).click();
+  await page.getByTestId('HomeLogoutAction').click();
+  await page.getByText('Log Out', { exact: true }).click();
+  await page.getByTestId('login_button').waitFor(WAIT);
+
+  await answered;
+  // Long enough for the answer to have opened the payment page, had it been let through.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Online Payment', { exact: true }).count(), 0);
+  assert.equal(await page.locator('iframe').count(), 0);
+  await page.getByTestId('login_button').waitFor(WAIT);
+  assert.equal(await page.evaluate(() => localStorage.getItem('key_loginStatus')), 's:0');
+});
+
+/** Polls `state` until `settled` holds for it, and gives the last state seen either way. */
+async function whenSettled<T>(state: () => Promise<T>, settled: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await state();
+  while (!settled(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await state();
+  }
+  return value;
+}
+
+test('a page opened during the bar\'s slide leaves the circle over the tapped tab with its picture, and Home tappable', async () => {
+  const page = await app().newPage({ seed: 'asha' });
+  await appBarTitle(page, 'DASHBOARD');
+  const raised = page.getByTestId('FancyRaisedElement');
+  // Covered as a quick finger does it, at once, and again just as the raised picture fades back in.
+  const cases: [tab: string, title: string, coverAfterMs: number][] = [
+    ['Support', 'SUPPORT', 0],
+    ['Plan', 'MY PLAN', 240],
+  ];
+  for (const [tab, title, coverAfterMs] of cases) {
+    await page.getByTestId(`TabItemIcon-${tab}`).click();
+    if (coverAfterMs > 0) await page.waitForTimeout(coverAfterMs);
+    await page.getByTestId('HomeSessionAction').click();
+    await page.getByTestId('SessionPage').waitFor(WAIT);
+    await page.getByTestId('SessionBack').click();
+    await appBarTitle(page, title);
+
+    const cell = page.getByTestId(`TabItem-${tab}`);
+    const seen = await whenSettled(
+      async () => ({
+        circleLeft: (await raised.boundingBox())?.x,
+        cellLeft: (await cell.boundingBox())?.x,
+        pictureOpacity: await page.getByTestId('FancyActiveIcon').evaluate((node) => getComputedStyle(node).opacity),
+      }),
+      (s) => s.circleLeft !== undefined && s.cellLeft !== undefined && Math.abs(s.circleLeft - s.cellLeft) < 1 && s.pictureOpacity === '1',
+    );
+    assert.ok(
+      seen.circleLeft !== undefined && seen.cellLeft !== undefined && Math.abs(seen.circleLeft - seen.cellLeft) < 1,
+      `the circle stands over ${tab} (circle at ${seen.circleLeft}, the cell at ${seen.cellLeft})`,
+    );
+    assert.equal(seen.pictureOpacity, '1', `the raised picture of ${tab} is fully shown`);
+  }
+
+  // Home's picture is tappable where a subscriber taps it: in the middle of its cell.
+  const home = await page.getByTestId('TabItem-Home').boundingBox();
+  assert.ok(home);
+  await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+  await appBarTitle(page, 'DASHBOARD');
+});
