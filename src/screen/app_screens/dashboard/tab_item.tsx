@@ -58,14 +58,16 @@ export class TabItem extends React.Component<TabItemProps, TabItemState> {
     this.iconAlpha.stopAnimation();
   }
 
+  // A covered shell is laid out at size 0: the heights it last had on screen stay, or the title and
+  // the picture would stand out of place for the frames it takes the shown shell to be measured again.
   private readonly onTitleLayout = (e: LayoutChangeEvent): void => {
     const h = e.nativeEvent.layout.height;
-    if (h !== this.state.titleHeight) this.setState({ titleHeight: h });
+    if (h > 0 && h !== this.state.titleHeight) this.setState({ titleHeight: h });
   };
 
   private readonly onIconLayout = (e: LayoutChangeEvent): void => {
     const h = e.nativeEvent.layout.height;
-    if (h !== this.state.iconHeight) this.setState({ iconHeight: h });
+    if (h > 0 && h !== this.state.iconHeight) this.setState({ iconHeight: h });
   };
 
   override render(): React.ReactNode {
@@ -86,7 +88,12 @@ export class TabItem extends React.Component<TabItemProps, TabItemState> {
     });
     return (
       <View style={styles.cell} testID={`TabItem-${this.props.title}`}>
-        <Animated.View style={[styles.row, { top: titleTop }]} onLayout={this.onTitleLayout} pointerEvents="none">
+        <Animated.View
+          style={[styles.row, { top: titleTop }]}
+          onLayout={this.onTitleLayout}
+          pointerEvents="none"
+          testID={`TabItemTitle-${this.props.title}`}
+        >
           <Animated.Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -95,7 +102,11 @@ export class TabItem extends React.Component<TabItemProps, TabItemState> {
             {this.props.title}
           </Animated.Text>
         </Animated.View>
-        <Animated.View style={[styles.row, { top: iconTop, opacity: this.iconAlpha }]} onLayout={this.onIconLayout}>
+        <Animated.View
+          style={[styles.row, { top: iconTop, opacity: this.iconAlpha }]}
+          onLayout={this.onIconLayout}
+          testID={`TabItemPicture-${this.props.title}`}
+        >
           <Pressable
             testID={`TabItemIcon-${this.props.title}`}
             accessibilityRole="button"

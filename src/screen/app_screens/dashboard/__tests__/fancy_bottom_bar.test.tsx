@@ -177,6 +177,20 @@ describe('selection', () => {
       expect(pictureOpacity()).toBe(1);
     });
 
+    test('the cells keep their title and picture in place while laid out at size 0', () => {
+      renderBar(makeTabs(), jest.fn(), 3);
+      const rowLayout = (testID: string, height: number) =>
+        fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width: height > 0 ? 100 : 0, height } } });
+      const top = (testID: string) => screen.getByTestId(testID).props.style.top;
+      rowLayout('TabItemTitle-Support', 32);
+      rowLayout('TabItemPicture-Home', 30);
+      expect([top('TabItemTitle-Support'), top('TabItemPicture-Home')]).toEqual([28, 15]);
+      layout(0);
+      rowLayout('TabItemTitle-Support', 0);
+      rowLayout('TabItemPicture-Home', 0);
+      expect([top('TabItemTitle-Support'), top('TabItemPicture-Home')]).toEqual([28, 15]);
+    });
+
     test('rebuilt by its owner on every frame of the move, with the list refilled, it still ends in place', () => {
       const tabs = makeTabs();
       const { ref, rerender, listener } = renderBar(tabs);
