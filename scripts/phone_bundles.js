@@ -3,16 +3,25 @@
 // the web but not on a phone (a web-only adapter, a module without a native build, syntax Hermes
 // rejects) fails `npm test` with the bundler's own message. Then checks that nothing meant for the
 // local stand-in (its addresses, the demo subscribers' passwords) was baked into a phone bundle.
+// An export that has not finished within its limit is stopped, with every process it started, and
+// fails the check; the limit is 15 minutes for each export (why: DEFAULT_EXPORT_LIMIT_MS), and
+// PHONE_EXPORT_LIMIT_MS sets another, in milliseconds.
 /* global __dirname */
 'use strict';
 
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { runWithin } = require('./run_within.js');
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'];
+/**
+ * Each export takes about 1 to 3 minutes on a 15-core machine beside Jest, more on a small CI machine
+ * or with a cold bundler cache: 15 minutes leaves five times the slowest today, and a hung export
+ * still ends `npm test` at half of the 30 minutes it may take, well before CI's own 90.
+ */
+const DEFAULT_EXPORT_LIMIT_MS = 15 * 60000;
 /** Client passwords of this check's own, so that the export has every setting a release needs. */
 const CHECK_CLIENT_PASSWORDS = {
   APP_OPERATOR_CLIENT_PASSWORD: 'phone-bundle-check-operator',
@@ -33,29 +42,26 @@ function forbidden() {
   };
 }
 
-function exportPlatform(platform, outDir) {
-  return new Promise((resolve) => {
-    // The build settings of the environment would be the stand-in's in a shell that just ran the
-    // demo; a phone bundle is checked with the defaults a release build starts from, given the client
-    // passwords that a release build must be given (the source holds none).
-    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-    for (const name of Object.keys(env)) if (name.startsWith('APP_')) delete env[name];
-    Object.assign(env, CHECK_CLIENT_PASSWORDS);
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const keep = (chunk) => {
-      output += chunk;
-      if (output.length > 400000) output = output.slice(-200000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', (error) => resolve({ platform, ok: false, output: String(error) }));
-    child.on('close', (code) => resolve({ platform, ok: code === 0, output }));
-  });
+function exportPlatform(platform, outDir, limitMs) {
+  // The build settings of the environment would be the stand-in's in a shell that just ran the
+  // demo; a phone bundle is checked with the defaults a release build starts from, given the client
+  // passwords that a release build must be given (the source holds none).
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('APP_')) delete env[name];
+  Object.assign(env, CHECK_CLIENT_PASSWORDS);
+  return runWithin(`the ${platform} export`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    limitMs,
+  }).done.then((result) => ({ platform, ...result }));
+}
+
+/** The limit of each export; a value that is not a whole number of milliseconds fails loudly. */
+function exportLimitMs() {
+  const text = process.env.PHONE_EXPORT_LIMIT_MS;
+  if (text === undefined || text === '') return DEFAULT_EXPORT_LIMIT_MS;
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`PHONE_EXPORT_LIMIT_MS must be a whole number of milliseconds, not "${text}"`);
+  return Number(text);
 }
 
 function bundleFiles(dir) {
@@ -86,15 +92,17 @@ function leaks(dir, rules) {
 }
 
 async function main() {
+  const limitMs = exportLimitMs();
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
   try {
     const started = Date.now();
-    const results = await Promise.all(PLATFORMS.map((platform) => exportPlatform(platform, path.join(base, platform))));
+    const results = await Promise.all(PLATFORMS.map((platform) => exportPlatform(platform, path.join(base, platform), limitMs)));
     let failed = false;
     for (const result of results) {
       if (!result.ok) {
         failed = true;
-        console.error(`== the ${result.platform} bundle does not build; the bundler said:`);
+        if (result.stopped) console.error(`== ${result.stopped}; its last output:`);
+        else console.error(`== the ${result.platform} bundle does not build; the bundler said:`);
         console.error(result.output.slice(-8000));
       }
     }
