@@ -158,7 +158,10 @@ class _ExpansionTileState extends React.Component<StateProps, TileState> {
   };
 
   private readonly onBodyLayout = (event: LayoutChangeEvent): void => {
-    const height = event.nativeEvent.layout.height;
+    const { width, height } = event.nativeEvent.layout;
+    // A covered page is laid out at 0 by 0: the body keeps the height it last had on screen, or the
+    // open tile would show shut, and the content below it jump, until the shown page is measured again.
+    if (width === 0 && height === 0) return;
     if (height !== this.state.bodyHeight) this.setState({ bodyHeight: height });
   };
 

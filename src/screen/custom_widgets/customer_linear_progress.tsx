@@ -253,6 +253,9 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
 
   private readonly onBoxLayout = (event: LayoutChangeEvent): void => {
     const width = event.nativeEvent.layout.width;
+    // A covered page is laid out at width 0: the bar keeps the width it last had on screen, or it
+    // would show empty until the shown page is measured again.
+    if (width === 0 && this.state.boxWidth !== null) return;
     if (width !== this.state.boxWidth) this.setState({ boxWidth: width });
   };
 

@@ -26,8 +26,8 @@ function arrowTurn(): string {
   return style.transform[0].rotate;
 }
 
-function layOutBody(height = 120): void {
-  fireEvent(screen.getByTestId('expansion_body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+function layOutBody(height = 120, width = 300): void {
+  fireEvent(screen.getByTestId('expansion_body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
 function clipHeight(): number | undefined {
@@ -94,6 +94,32 @@ describe('CustomExpansionTile', () => {
     // Half way up takes about half the time to come back.
     advance(110);
     expect(screen.queryByText('Plan Name')).toBeNull();
+  });
+
+  // A page pushed over this one lays the body out at 0 by 0 (on the web it is not shown at all)
+  // until it shows again: the tile must end as it was going, the body at its own height.
+  test.each([
+    ['opening', false, true, 120, '180deg'],
+    ['opening, before the body was first laid out', false, false, 120, '180deg'],
+    ['closing', true, true, null, '0deg'],
+  ])('covered while %s, it ends where it was going once shown again', (_move, expandedAtStart, laidOutFirst, endHeight, endTurn) => {
+    render(<PageStorage>{tile({ expandedAtStart })}</PageStorage>);
+    tap();
+    if (laidOutFirst) layOutBody();
+    advance(100);
+    layOutBody(0, 0);
+    advance(30);
+    layOutBody();
+    advance(250);
+    expect(screen.queryByTestId('expansion_body_clip') === null ? null : clipHeight()).toBe(endHeight);
+    expect(arrowTurn()).toBe(endTurn);
+  });
+
+  test('an open tile laid out at 0 by 0 while covered keeps its body at its height', () => {
+    render(<PageStorage>{tile({ expandedAtStart: true })}</PageStorage>);
+    layOutBody();
+    layOutBody(0, 0);
+    expect(clipHeight()).toBe(120);
   });
 
   test('the stored flag of the page outranks expandedAtStart', () => {

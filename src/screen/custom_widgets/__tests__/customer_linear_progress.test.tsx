@@ -10,8 +10,8 @@ import {
 } from '../customer_linear_progress';
 
 // The box is 220 wide; with the default 10 on each side the drawing area is 200 wide.
-function layOut(width = 220): void {
-  fireEvent(screen.getByTestId('linear_bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 5 } } });
+function layOut(width = 220, height = 5): void {
+  fireEvent(screen.getByTestId('linear_bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
 // The props as the painter gave them, before the SVG layer encodes colours and caps.
@@ -166,6 +166,31 @@ describe('LinearPercentIndicator animation', () => {
     const view = renderBar({ percent: 0.1 });
     view.rerender(<LinearPercentIndicator percent={0.6} animation animationDuration={1000} />);
     expect(progressEnd()).toBeCloseTo(130);
+  });
+
+  test('a bar laid out at 0 by 0 while covered stays drawn at its width', () => {
+    renderBar({ percent: 0.5 });
+    layOut(0, 0);
+    expect(progressEnd()).toBeCloseTo(110);
+    expect(line('linear_background').x2).toBe(210);
+  });
+
+  // A page pushed over this one lays the bar out at 0 by 0 (on the web it is not shown at all)
+  // until it shows again: the fill must still reach its percent, drawn over the bar's width.
+  test.each([
+    ['before its first layout', false, 0, 400],
+    ['mid-way', true, 400, 100],
+    ['mid-way, for longer than the rest of the animation', true, 400, 3000],
+  ])('covered %s, it is filled to its percent when shown again', (_when, laidOutFirst, coveredAt, coveredFor) => {
+    render(<LinearPercentIndicator percent={0.5} animation animationDuration={1000} />);
+    if (laidOutFirst) layOut();
+    advance(coveredAt);
+    layOut(0, 0);
+    advance(coveredFor);
+    layOut();
+    advance(1000);
+    expect(progressEnd()).toBeCloseTo(110);
+    expect(line('linear_background').x2).toBe(210);
   });
 
   test('removal stops the animation', () => {
