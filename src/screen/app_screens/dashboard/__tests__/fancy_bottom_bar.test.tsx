@@ -144,6 +144,12 @@ describe('selection', () => {
       fireEvent(screen.getByTestId('FancyBottomNavigation'), 'layout', { nativeEvent: { layout: { width, height: width > 0 ? 60 : 0 } } });
     const left = () => screen.getByTestId('FancyRaisedElement').props.style.left;
     const pictureOpacity = () => screen.getByTestId('FancyActiveIcon').props.style.opacity;
+    /** The raised element stands over the cell starting at `cellLeft`, carrying that tab's picture, fully shown. */
+    const endsOver = (cellLeft: number, title: string) => {
+      expect(left()).toBeCloseTo(cellLeft);
+      expect(pictureOpacity()).toBe(1);
+      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent(`icon-${title}`);
+    };
     // Frame by frame, so that each step's rebuild (and the animation it starts) comes before the next.
     const frames = (ms: number) => {
       for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(Math.min(16, ms - t)));
@@ -161,9 +167,7 @@ describe('selection', () => {
       frames(30);
       layout(500);
       frames(1000);
-      expect(left()).toBeCloseTo(300);
-      expect(pictureOpacity()).toBe(1);
-      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Support');
+      endsOver(300, 'Support');
     });
 
     test('covered for longer than the whole move, it stands over the tapped cell when shown again', () => {
@@ -173,8 +177,7 @@ describe('selection', () => {
       layout(0);
       frames(2000);
       layout(500);
-      expect(left()).toBeCloseTo(100);
-      expect(pictureOpacity()).toBe(1);
+      endsOver(100, 'Plan');
     });
 
     test('the cells keep their title and picture in place while laid out at size 0', () => {
@@ -201,9 +204,7 @@ describe('selection', () => {
         frames(16);
       }
       frames(1000);
-      expect(left()).toBeCloseTo(400);
-      expect(pictureOpacity()).toBe(1);
-      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Profile');
+      endsOver(400, 'Profile');
     });
 
     test('a list refilled shorter under the move puts the circle over the cell now at the selected index', () => {
@@ -216,9 +217,7 @@ describe('selection', () => {
       rerender(<FancyBottomNavigationState ref={ref} tabs={tabs} onTabChangedListener={listener} initialSelection={1} />);
       frames(1000);
       expect(bar(ref).currentSelected).toBe(2);
-      expect(left()).toBeCloseTo(250);
-      expect(pictureOpacity()).toBe(1);
-      expect(screen.getByTestId('FancyActiveIcon')).toHaveTextContent('icon-Support');
+      endsOver(250, 'Support');
     });
   });
 

@@ -79,6 +79,22 @@ interface LateAnswer {
   below: string[];
 }
 
+/** "PURCHASE NOW" on a purchase page above the shell, its address held; then a new shell above the page. */
+function purchaseOn(page: string, params: Record<string, unknown>): LateAnswer {
+  return {
+    operation: 'OnlineRechageInit',
+    async ask(held) {
+      // the first one asks for the amounts as the page opens
+      answerOperator({ OnlineRechageInit: [granted, held] });
+      await open(page, params);
+      await press('PlanPurchaseButton');
+      await newShellAbove();
+    },
+    answer: granted,
+    below: ['Home', page, 'Home'],
+  };
+}
+
 const cases: [string, LateAnswer][] = [
   [
     '"OnlinePaymentInit" of the Payment tab',
@@ -92,34 +108,8 @@ const cases: [string, LateAnswer][] = [
       below: ['Home'],
     },
   ],
-  [
-    '"OnlineRechageInit" of a catalogue plan bought now',
-    {
-      operation: 'OnlineRechageInit',
-      async ask(held) {
-        answerOperator({ OnlineRechageInit: [granted, held] });
-        await open('PlanDetailView', { plan: { ...cataloguePlan }, typeKey: 'Limited' });
-        await press('PlanPurchaseButton');
-        await newShellAbove();
-      },
-      answer: granted,
-      below: ['Home', 'PlanDetailView', 'Home'],
-    },
-  ],
-  [
-    '"OnlineRechageInit" of the current plan\'s renewal',
-    {
-      operation: 'OnlineRechageInit',
-      async ask(held) {
-        answerOperator({ OnlineRechageInit: [granted, held] });
-        await open('CurrentPlanDetailView', { plan: { ...currentPlan } });
-        await press('PlanPurchaseButton');
-        await newShellAbove();
-      },
-      answer: granted,
-      below: ['Home', 'CurrentPlanDetailView', 'Home'],
-    },
-  ],
+  ['"OnlineRechageInit" of a catalogue plan bought now', purchaseOn('PlanDetailView', { plan: { ...cataloguePlan }, typeKey: 'Limited' })],
+  ['"OnlineRechageInit" of the current plan\'s renewal', purchaseOn('CurrentPlanDetailView', { plan: { ...currentPlan } })],
   [
     '"UpdateCustomer" of the e-mail round trip, whose "Success" goes home 3 s later',
     {
