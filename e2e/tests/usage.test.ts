@@ -89,3 +89,63 @@ test('an empty usage shows the no-data text on both views', async () => {
   await page.getByTestId('WeeklyUsageTwo').getByText('No Data Chart Available.', { exact: true }).waitFor(WAIT);
   assert.equal(await page.getByTestId('weekly_bar_chart').count(), 0);
 });
+
+// The theme's pink500 and grey300, as the browser computes them.
+const pink = 'rgb(233, 30, 99)';
+const grey = 'rgb(224, 224, 224)';
+
+/** Taps the weekly button, then the daily one `gapMs` later (0: in the same task, before the page draws). */
+async function tapWeekThenDay(page: Page, gapMs: number): Promise<void> {
+  await page.evaluate(
+    (gap) =>
+      new Promise<void>((resolve) => {
+        (document.querySelector('[data-testid="usage_button_1"]') as HTMLElement).click();
+        const day = document.querySelector('[data-testid="usage_button_0"]') as HTMLElement;
+        if (gap === 0) {
+          day.click();
+          resolve();
+        } else {
+          setTimeout(() => {
+            day.click();
+            resolve();
+          }, gap);
+        }
+      }),
+    gapMs,
+  );
+}
+
+/** Once neither the views' scroll offset nor the buttons' colours have changed for 20 frames: the offset in pages and the colours. */
+async function atRest(page: Page): Promise<{ pages: number; colours: string[] }> {
+  await page.evaluate(() => delete (window as unknown as { __rest?: unknown }).__rest);
+  const shown = await page.waitForFunction(
+    () => {
+      const views = document.querySelector('[data-testid="usage_views-scroll"]') as HTMLElement;
+      const colours = [0, 1].map((index) => {
+        const button = document.querySelector(`[data-testid="usage_button_${index}"]`) as HTMLElement;
+        return getComputedStyle(button.firstElementChild as HTMLElement).backgroundColor;
+      });
+      const now = { pages: views.scrollLeft / views.getBoundingClientRect().width, colours };
+      const key = JSON.stringify(now);
+      const seen = window as unknown as { __rest?: { key: string; frames: number } };
+      if (seen.__rest?.key === key) seen.__rest.frames += 1;
+      else seen.__rest = { key, frames: 0 };
+      return seen.__rest.frames >= 20 ? now : false;
+    },
+    undefined,
+    { ...WAIT, polling: 'raf' },
+  );
+  return (await shown.jsonValue()) as { pages: number; colours: string[] };
+}
+
+test('the week button then the day button at once: the views end exactly on the day page, its button pink', async () => {
+  const page = await usagePage('asha');
+  await page.getByTestId('daily_pie_chart').waitFor(WAIT);
+  // The second tap in the same task, and while the first move has (about) drawn its first step.
+  for (const gap of [0, 4, 8, 12, 16, 24]) {
+    await tapWeekThenDay(page, gap);
+    assert.deepEqual(await atRest(page), { pages: 0, colours: [pink, grey] }, `the second tap ${gap} ms after the first`);
+  }
+  await page.getByTestId('usage_button_1').click();
+  assert.deepEqual(await atRest(page), { pages: 1, colours: [grey, pink] }, 'one tap on the week button');
+});

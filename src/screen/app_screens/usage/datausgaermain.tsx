@@ -67,6 +67,8 @@ export class _MyHomePageState extends PageState<MainProps, MainFields> {
   readonly textOn = this.colorOn.interpolate({ inputRange: [0, 1], outputRange: [colors.pink600, colors.white] });
   readonly textOff = this.colorOff.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.pink600] });
 
+  /** The selection as last made; the state holds it once the page has drawn it. */
+  selectedIndex = 0;
   prevControllerIndex = 0;
   animationValue = 0.0;
   prevAnimationValue = 0.0;
@@ -109,9 +111,14 @@ export class _MyHomePageState extends PageState<MainProps, MainFields> {
   }
 
   _setCurrentIndex(index: number): void {
-    if (index === this.state.currentIndex) return;
-    this.setState({ currentIndex: index });
-    this._triggerAnimation();
+    // Two taps can come before the page draws the first one (the state is not set yet).
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    // The colours start once the buttons show the new selection. react-native-web hands a view's
+    // animated values over one view at a time: in the commit that moves `colorOn` from one button to
+    // the other it is bound to no view for a moment, and a value bound to none stops its animation,
+    // which left the selected button grey.
+    this.setState({ currentIndex: index }, () => this._triggerAnimation());
     this._scrollTo(index);
   }
 

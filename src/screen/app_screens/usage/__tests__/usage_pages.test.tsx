@@ -217,6 +217,16 @@ describe('the buttons', () => {
     expect([buttonColour(0), buttonColour(1)]).toEqual([grey, pink]);
   });
 
+  test('two taps that come before the page draws the first leave the second selected', async () => {
+    await openUsage();
+    act(() => {
+      fireEvent.press(screen.getByTestId('usage_button_1'));
+      fireEvent.press(screen.getByTestId('usage_button_0'));
+    });
+    await advance(200);
+    expect([buttonColour(0), buttonColour(1)]).toEqual([pink, grey]);
+  });
+
   test('tapping the selected button changes nothing', async () => {
     await openUsage();
     fireEvent.press(screen.getByTestId('usage_button_0'));
