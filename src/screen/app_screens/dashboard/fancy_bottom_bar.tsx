@@ -82,7 +82,7 @@ export class FancyBottomNavigationState extends React.Component<
     const initial = props.initialSelection ?? 0;
     const x = circlePosition(initial, props.tabs.length);
     this.circleX = new Animated.Value(x);
-    this.placedOver = `${props.tabs[initial]?.title}/${props.tabs.length}`;
+    this.placedOver = this.entryAt(initial);
     this.state = {
       currentSelected: initial,
       circleAlignX: x,
