@@ -4,6 +4,7 @@ import Svg, { Polyline } from 'react-native-svg';
 
 import { colors, themeData } from '../../util/theme';
 import { cardShadow } from './card_surface';
+import { coveredLayout } from './covered_layout';
 import { PageStorageBucket, usePageStorageBucket } from './page_storage';
 
 const expandDuration = 200;
@@ -158,10 +159,9 @@ class _ExpansionTileState extends React.Component<StateProps, TileState> {
   };
 
   private readonly onBodyLayout = (event: LayoutChangeEvent): void => {
-    const { width, height } = event.nativeEvent.layout;
-    // A covered page is laid out at 0 by 0: the body keeps the height it last had on screen, or the
-    // open tile would show shut, and the content below it jump, until the shown page is measured again.
-    if (width === 0 && height === 0) return;
+    const height = event.nativeEvent.layout.height;
+    // an open tile would otherwise show shut, and the content below it jump
+    if (coveredLayout(event.nativeEvent.layout)) return;
     if (height !== this.state.bodyHeight) this.setState({ bodyHeight: height });
   };
 

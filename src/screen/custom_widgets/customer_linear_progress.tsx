@@ -3,6 +3,7 @@ import { Animated, Easing, LayoutChangeEvent, StyleSheet, View } from 'react-nat
 import Svg, { Line } from 'react-native-svg';
 
 import { colors } from '../../util/theme';
+import { coveredLayout } from './covered_layout';
 
 export const percentRangeError = 'Percent value must be a double between 0.0 and 1.0';
 
@@ -253,9 +254,8 @@ class _LinearPercentIndicatorState extends React.Component<LinearPercentIndicato
 
   private readonly onBoxLayout = (event: LayoutChangeEvent): void => {
     const width = event.nativeEvent.layout.width;
-    // A covered page is laid out at width 0: the bar keeps the width it last had on screen, or it
-    // would show empty until the shown page is measured again.
-    if (width === 0 && this.state.boxWidth !== null) return;
+    // the bar would otherwise show empty
+    if (coveredLayout(event.nativeEvent.layout)) return;
     if (width !== this.state.boxWidth) this.setState({ boxWidth: width });
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, themeData } from '../../../util/theme';
+import { coveredLayout } from '../../custom_widgets/covered_layout';
 import { HalfClipper } from './half_clipper';
 import { HalfPainter } from './half_painer';
 import { CELL_HEIGHT, TabItem } from './tab_item';
@@ -194,11 +195,10 @@ export class FancyBottomNavigationState extends React.Component<
 
   private readonly onLayout = (e: LayoutChangeEvent): void => {
     const w = e.nativeEvent.layout.width;
-    // A page pushed over the shell lays the bar out at width 0 (on the web it is not shown at all).
-    // Dropping the raised element then would detach its animated values, which stops the slide and
-    // the fade where they are, and nothing would move them on when the shell shows again: the bar
-    // keeps the width it last had on screen.
-    if (w > 0 && w !== this.state.barWidth) this.setState({ barWidth: w });
+    // Dropping the raised element while covered would detach its animated values, which stops the
+    // slide and the fade where they are, and nothing would move them on when the shell shows again.
+    if (coveredLayout(e.nativeEvent.layout) || w === this.state.barWidth) return;
+    this.setState({ barWidth: w });
   };
 
   override render(): React.ReactNode {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { coveredLayout } from '../../custom_widgets/covered_layout';
+
 export const CELL_HEIGHT = 60;
 const SLIDE_MS = 300;
 
@@ -58,16 +60,14 @@ export class TabItem extends React.Component<TabItemProps, TabItemState> {
     this.iconAlpha.stopAnimation();
   }
 
-  // A covered shell is laid out at size 0: the heights it last had on screen stay, or the title and
-  // the picture would stand out of place for the frames it takes the shown shell to be measured again.
   private readonly onTitleLayout = (e: LayoutChangeEvent): void => {
     const h = e.nativeEvent.layout.height;
-    if (h > 0 && h !== this.state.titleHeight) this.setState({ titleHeight: h });
+    if (!coveredLayout(e.nativeEvent.layout) && h !== this.state.titleHeight) this.setState({ titleHeight: h });
   };
 
   private readonly onIconLayout = (e: LayoutChangeEvent): void => {
     const h = e.nativeEvent.layout.height;
-    if (h > 0 && h !== this.state.iconHeight) this.setState({ iconHeight: h });
+    if (!coveredLayout(e.nativeEvent.layout) && h !== this.state.iconHeight) this.setState({ iconHeight: h });
   };
 
   override render(): React.ReactNode {
