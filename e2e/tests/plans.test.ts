@@ -195,11 +195,17 @@ test('the payment page watches the gateway: result, the page after it, and the b
   await page.getByText('YES', { exact: true }).click();
   await appBarTitle(page, 'DASHBOARD');
 
-  // A new payment page watches again: "Pay", the result page, then the page after it leaves.
+  // A new payment page, asked to leave and kept with "CANCEL", still watches: "Pay", the result
+  // page, then the page after it leaves.
   await page.getByTestId('TabItemIcon-Payment').last().click();
   await page.getByText('PAY NOW', { exact: true }).last().click();
   // The first payment page stays on the stack below the shell, with its frame.
   const second = page.frameLocator('iframe >> nth=-1');
+  await second.getByText('Pay', { exact: true }).waitFor(WAIT);
+  await page.getByTestId('PaymentBack').last().click();
+  await page.getByText('Are you sure you want to go back?').waitFor(WAIT);
+  await page.getByText('CANCEL', { exact: true }).click();
+  assert.equal(await page.getByText('Are you sure you want to go back?').count(), 0);
   await second.getByText('Pay', { exact: true }).click(WAIT);
   await second.getByText('Payment received').waitFor(WAIT);
   await page.getByText('Continue to app by pressing back button').waitFor(WAIT);

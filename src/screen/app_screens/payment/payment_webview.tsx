@@ -102,10 +102,13 @@ export class _PaymentWebViewScreen extends PageState<{ address: string }, Paymen
     }
   };
 
-  /** Hides the gateway, stops watching it and asks, half a second later, whether to leave. */
+  /**
+   * Hides the gateway and asks, half a second later, whether to leave. The gateway stays watched:
+   * after "CANCEL" a payment completed there must still lead back to the app. "YES" and the page's
+   * end release the client.
+   */
   _onWillPop = (): boolean => {
     void this.client.hide().catch(() => undefined);
-    this.client.dispose();
     setTimeout(() => {
       try {
         if (!this.closed) this.setState({ dialog: true });

@@ -84,21 +84,28 @@ test('"success" in lower case is no result; "Success" anywhere is', async () => 
   expect(snackbarShown()).toBe(true);
 });
 
-test('the back key hides the gateway and asks; "CANCEL" shows it again and no address is watched any more', async () => {
+test('after the back key and "CANCEL" the gateway is still watched: its result and the page after it lead out as before', async () => {
   await openPayment();
   act(() => webViewFake.load());
+  // Two quick presses ask once.
+  back();
   back();
   expect(screen.getByTestId('FakeWebView-hidden')).toBeTruthy();
   wait(500);
-  expect(dialogShown()).toBe(true);
+  expect(screen.getAllByText(LEAVE_QUESTION)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('PaymentLeaveCancel'));
+  expect(dialogShown()).toBe(false);
   expect(screen.getByTestId('FakeWebView-shown')).toBeTruthy();
+
   act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/PGResponse?payment=P-1'));
-  expect(snackbarShown()).toBe(false);
-  // A later back key runs the same sequence again.
-  back();
-  wait(500);
-  expect(dialogShown()).toBe(true);
+  expect(snackbarShown()).toBe(true);
+  act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/return?payment=P-1'));
+  expect(webViewFake.closed()).toBe(true);
+  expect(webViewFake.cookieClearings()).toBe(1);
+  wait(499);
+  expect(dialogShown()).toBe(false);
+  wait(1);
+  expect(screen.getAllByText(LEAVE_QUESTION)).toHaveLength(1);
   expect(stackNames()).toEqual(['Home', 'PaymentWebView']);
 });
 
@@ -131,8 +138,10 @@ test('"YES" opens the home shell at its first tab and leaves the page below it',
     { name: 'Home', params: { current: 0 } },
   ]);
   expect(dialogShown()).toBe(false);
-  // Still drawn, under the new home shell.
+  // Still drawn, under the new home shell, and no longer watching the gateway.
   expect(screen.getByTestId('PaymentWebViewPage', { includeHiddenElements: true })).toBeTruthy();
+  act(() => webViewFake.navigate('http://127.0.0.1:8080/gateway/PGResponse?payment=P-1'));
+  expect(screen.queryByText(CONTINUE_TEXT, { includeHiddenElements: true })).toBeNull();
 });
 
 test('the dialog is not dismissed by a tap outside it', async () => {
