@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { WAIT, flows } from '../flows';
 import { demoOperator, setupApp, subscriber } from '../harness';
@@ -71,4 +72,43 @@ test('offline shows the no-internet view; "Retry" loads again once back online',
   await page.getByText('Unlimited', { exact: true }).first().waitFor(WAIT);
   assert.equal(await page.getByText('No Internet Connection!').count(), 0);
   await app().waitForRequest('GetSubscriberDashboard');
+});
+
+/** From now on, the page notes the time of every change of the lit banner dot (asha has two banners). */
+async function noteBannerMoves(page: Page): Promise<void> {
+  await page.getByTestId('banner-dot-1').waitFor(WAIT);
+  await page.evaluate(() => {
+    const noted: number[] = [];
+    (window as unknown as { __bannerMoves: number[] }).__bannerMoves = noted;
+    let lit = -1;
+    setInterval(() => {
+      const dot = document.querySelector<HTMLElement>('[data-testid="banner-dot-1"]');
+      const now = dot !== null && getComputedStyle(dot).opacity === '1' ? 1 : 0;
+      if (lit !== -1 && now !== lit) noted.push(performance.now());
+      lit = now;
+    }, 50);
+  });
+}
+
+/** How many banner moves the page noted in the `ms` from now. */
+async function bannerMovesIn(page: Page, ms: number): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(ms);
+  const moves = await page.evaluate(() => (window as unknown as { __bannerMoves: number[] }).__bannerMoves);
+  return moves.filter((at) => at > from && at <= from + ms).length;
+}
+
+test('the banners move on every 3 s by themselves; a mouse press on them holds them for 10 s', async () => {
+  const page = await signedIn('asha');
+  await noteBannerMoves(page);
+  // Three or four moves in 10 s; a slider that paused itself after each of its own moves made one.
+  const untouched = await bannerMovesIn(page, 10000);
+  assert.ok(untouched >= 2 && untouched <= 4, `${untouched} moves in 10 s`);
+
+  const slider = (await page.getByTestId('banner-slider').boundingBox())!;
+  await page.mouse.click(slider.x + slider.width / 2, slider.y + slider.height / 3);
+  // A move under way when pressed may still end in the first second.
+  await page.waitForTimeout(1000);
+  assert.equal(await bannerMovesIn(page, 8000), 0, 'no move within 9 s of the press');
+  assert.ok((await bannerMovesIn(page, 5000)) >= 1, 'the banners move on once the 10 s are over');
 });

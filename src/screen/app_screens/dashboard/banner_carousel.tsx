@@ -1,10 +1,11 @@
 // The banner area's moving parts, on Reanimated and Gesture Handler: the operator's banners in a
 // slider, or the app logo while there are none. Loaded by banner_slider.tsx once the cards are drawn.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors } from '../../../util/theme';
 import { bannerAreaStyles, type BannerSliderProps } from './banner_area';
@@ -13,11 +14,27 @@ const appLogo = require('../../../../assests/app_logo.png');
 
 const logoPages = [appLogo, appLogo, appLogo];
 
+const movePeriodMs = 3000;
+
+/**
+ * Moves the carousel on by one page every 3 s while `running`. The carousel's own autoplay is not
+ * used: it waits its interval after each move has ended, so moves came farther apart than 3 s, and
+ * its restart when a touch or a drag ends would undo the slider's pause after a touch.
+ */
+function useMovesOn(carousel: React.RefObject<CarouselRef | null>, running: boolean): void {
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => carousel.current?.next(), movePeriodMs);
+    return () => clearInterval(timer);
+  }, [carousel, running]);
+}
+
 /** Three copies of the app logo, shown while the operator sends no banners. */
 export function LogoCarousel() {
   const { width } = useWindowDimensions();
   const ref = useRef<CarouselRef>(null);
   const [page, setPage] = useState(0);
+  useMovesOn(ref, true);
   return (
     <GestureHandlerRootView style={bannerAreaStyles.logoArea} testID="logo-carousel">
       <Carousel
@@ -25,8 +42,6 @@ export function LogoCarousel() {
         style={{ width, height: 150 }}
         data={logoPages}
         loop
-        autoplay
-        autoplayInterval={3000}
         animation={{ type: 'timing', duration: 300, easing: Easing.ease }}
         onSnapToItem={setPage}
         renderItem={({ item }) => <Image source={item} style={styles.logoImage} resizeMode="contain" />}
@@ -50,14 +65,42 @@ export function LogoCarousel() {
 
 const touchPauseMs = 10000;
 
-
 /** The operator's banners: their pages over a row of dots. */
 export function BannerSlider({ addresses, pages, currentPage, onPageChanged }: BannerSliderProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: 150 });
-  const [autoplay, setAutoplay] = useState(true);
+  const carousel = useRef<CarouselRef>(null);
+  const [paused, setPaused] = useState(false);
   const resume = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resume.current), []);
+  useMovesOn(carousel, !paused);
+
+  // Only the subscriber's own touch pauses the slider: the carousel reports its scroll start for its
+  // own moves too, so the pause is taken from the pan gesture, which only a finger or the mouse
+  // starts. It is taken again when the touch ends, so a finger held on a banner keeps it still and
+  // the 10 s count from letting go. The pause over, the slider moves on at once and every 3 s after.
+  const touched = useCallback(() => {
+    setPaused(true);
+    clearTimeout(resume.current);
+    resume.current = setTimeout(() => {
+      setPaused(false);
+      carousel.current?.next();
+    }, touchPauseMs);
+  }, []);
+  const configurePan = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .onBegin(() => {
+          'worklet';
+          scheduleOnRN(touched);
+        })
+        .onFinalize(() => {
+          'worklet';
+          scheduleOnRN(touched);
+        });
+    },
+    [touched],
+  );
 
   if (addresses.length === 0) return <View />;
   return (
@@ -73,18 +116,15 @@ export function BannerSlider({ addresses, pages, currentPage, onPageChanged }: B
           <Carousel
             // The carousel measures its pages once; a new area size makes a new carousel.
             key={`${size.width}x${size.height}`}
+            ref={carousel}
             style={{ width: size.width, height: size.height }}
             data={pages}
             loop
-            autoplay={autoplay}
-            autoplayInterval={3000}
+            // A remade carousel starts on the banner whose dot is lit.
+            defaultIndex={Number.isInteger(currentPage) && currentPage >= 0 && currentPage < pages.length ? currentPage : 0}
             animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
             layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.8 }}
-            onScrollStart={() => {
-              setAutoplay(false);
-              clearTimeout(resume.current);
-              resume.current = setTimeout(() => setAutoplay(true), touchPauseMs);
-            }}
+            onConfigurePanGesture={configurePan}
             onSnapToItem={onPageChanged}
             renderItem={({ index }) => pages[index] ?? <View />}
           />

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLD_LOAD_LIMIT_MS } from '../../../../test_support/cold_load';
@@ -68,48 +70,137 @@ function coverMidSlide(root: ReactTestInstance, size: { width: number; height: n
   expect(pagesAway(size.width)).toEqual([-1, 0, 1]);
 }
 
-describe('covered by another page and shown again', () => {
-  const bannerAddresses = ['http://op/1.png', 'http://op/2.png', 'http://op/3.png'];
-  const bannerMounts: number[] = [];
-  const shownPages: number[] = [];
+const bannerAddresses = ['http://op/1.png', 'http://op/2.png', 'http://op/3.png'];
+const bannerMounts: number[] = [];
+/** Each page the slider reported, with the fake clock's time when it did. */
+const shownPages: number[] = [];
+const shownAt: number[] = [];
 
-  function Banner({ index }: { index: number }) {
-    useEffect(() => void bannerMounts.push(index), [index]);
-    return <View />;
-  }
+function Banner({ index }: { index: number }) {
+  useEffect(() => void bannerMounts.push(index), [index]);
+  return <View />;
+}
 
-  /** The dashboard's part: it keeps the page the slider reports and lights its dot. */
-  function BannerArea() {
-    const [page, setPage] = useState(0);
-    return (
-      <carousels.BannerSlider
-        addresses={bannerAddresses}
-        pages={bannerAddresses.map((_address, index) => <Banner key={index} index={index} />)}
-        currentPage={page}
-        onPageChanged={(index) => {
-          shownPages.push(index);
-          setPage(index);
-        }}
-      />
-    );
-  }
+/** The dashboard's part: it keeps the page the slider reports and lights its dot. */
+function BannerArea() {
+  const [page, setPage] = useState(0);
+  return (
+    <carousels.BannerSlider
+      addresses={bannerAddresses}
+      pages={bannerAddresses.map((_address, index) => <Banner key={index} index={index} />)}
+      currentPage={page}
+      onPageChanged={(index) => {
+        shownPages.push(index);
+        shownAt.push(Date.now());
+        setPage(index);
+      }}
+    />
+  );
+}
 
-  const litBannerDot = () =>
-    bannerAddresses.findIndex((_address, index) => StyleSheet.flatten(screen.getByTestId(`banner-dot-${index}`).props.style).opacity === 1);
+const litBannerDot = () =>
+  bannerAddresses.findIndex((_address, index) => StyleSheet.flatten(screen.getByTestId(`banner-dot-${index}`).props.style).opacity === 1);
 
-  beforeEach(() => {
-    bannerMounts.length = 0;
-    shownPages.length = 0;
+beforeEach(() => {
+  bannerMounts.length = 0;
+  shownPages.length = 0;
+  shownAt.length = 0;
+});
+
+/** The banner slider drawn and laid out at 400 by 180; returns the fake clock's time then. */
+function showBanners(): number {
+  render(<BannerArea />);
+  layOutAll(screen.getByTestId('banner-slider'), 400, 180);
+  return Date.now();
+}
+
+/** The times of the slider's moves, counted from `from`. */
+const movesSince = (from: number) => shownAt.filter((at) => at > from).map((at) => at - from);
+
+describe('the banner slider moves on by itself', () => {
+  /** The moves ended at these times, each within the frame it ends on. */
+  const endedAt = (moves: number[], expected: number[]) => {
+    expect(moves).toHaveLength(expected.length);
+    moves.forEach((at, n) => expect(Math.abs(at - expected[n])).toBeLessThanOrEqual(16));
+  };
+
+  test('untouched, every 3 s, round the banners and back to the first', () => {
+    const start = showBanners();
+    advance(18900);
+    expect(shownPages).toEqual([1, 2, 0, 1, 2, 0]);
+    // A move starts every 3 s, the first 3 s after the slider is drawn, and ends 800 ms later.
+    endedAt(movesSince(start), [3800, 6800, 9800, 12800, 15800, 18800]);
+    expect(litBannerDot()).toBe(0);
   });
 
-  // The first slide runs from 3000 to 3800 ms after the slider is laid out.
+  const gesture = () => getByGestureTestId('rnrc-gesture-handler');
+  // A press the pan never moves.
+  const press = () => act(() => fireGestureHandler(gesture(), [{ state: State.BEGAN }, { state: State.FAILED }]));
+  // A drag to the next banner, its events a frame apart as a finger's come.
+  const drag = () => {
+    const steps = [
+      ['onGestureHandlerStateChange', { state: State.BEGAN, oldState: State.UNDETERMINED, translationX: 0 }],
+      ['onGestureHandlerStateChange', { state: State.ACTIVE, oldState: State.BEGAN, translationX: -60 }],
+      ['onGestureHandlerEvent', { state: State.ACTIVE, translationX: -240 }],
+      ['onGestureHandlerStateChange', { state: State.END, oldState: State.ACTIVE, translationX: -240, velocityX: -800 }],
+    ] as const;
+    steps.forEach(([name, event], n) => {
+      if (n > 0) advance(16);
+      act(() => DeviceEventEmitter.emit(name, { handlerTag: gesture().handlerTag, translationY: 0, velocityX: 0, velocityY: 0, ...event }));
+    });
+  };
+
+  test.each([
+    ['a press', press, []],
+    // The drag takes the slider on by a page itself, at once.
+    ['a drag', drag, [1]],
+  ])('%s pauses the moves for 10 s, then they go on every 3 s', (_touch, touch, touchMoves) => {
+    showBanners();
+    advance(1000);
+    touch();
+    const touchEnded = Date.now();
+    advance(9900);
+    expect(shownPages).toEqual(touchMoves);
+    // The pause over, the slider moves on at once, and every 3 s after.
+    advance(7000);
+    endedAt(movesSince(touchEnded + 9900), [900, 3900, 6900]);
+  });
+
+  test('a touch during the pause starts its 10 s again', () => {
+    showBanners();
+    press();
+    advance(6000);
+    press();
+    const again = Date.now();
+    advance(10700);
+    expect(shownPages).toEqual([]);
+    advance(200);
+    endedAt(movesSince(again), [10800]);
+  });
+
+  test('a new size remakes the slider on the banner whose dot is lit', () => {
+    showBanners();
+    advance(3900);
+    expect(litBannerDot()).toBe(1);
+    layOutAll(screen.getByTestId('banner-slider'), 360, 160);
+    advance(16);
+    expect(pagesAway(360)).toEqual([-1, 0, 1]);
+    expect(litBannerDot()).toBe(1);
+    // and goes on from there
+    advance(3000);
+    expect(pagesAway(360)).toEqual([1, -1, 0]);
+    expect(litBannerDot()).toBe(2);
+  });
+});
+
+describe('covered by another page and shown again', () => {
+  // The first slide runs from 3000 to 3800 ms after the slider is drawn, the next from 6000.
   test.each([
     ['briefly, mid-slide', 3400, 100],
-    ['from mid-slide for longer than the slide', 3400, 2000],
+    ['from mid-slide for longer than the slide', 3400, 1200],
   ])('banners covered %s: the slider is not remade, the slide ends on the next page and the slider goes on', (_when, coveredAt, coveredFor) => {
-    render(<BannerArea />);
+    showBanners();
     const slider = screen.getByTestId('banner-slider');
-    layOutAll(slider, 400, 180);
     const mountsBeforeCover = bannerMounts.length;
     coverMidSlide(slider, { width: 400, height: 180 }, coveredAt, coveredFor);
     expect(shownPages).toEqual([1]);
@@ -127,10 +218,10 @@ describe('covered by another page and shown again', () => {
       return StyleSheet.flatten(dot.props.style).width === 8;
     });
 
-  // The window is 750 wide under Jest; the first slide runs from 3000 to 3300 ms, the next from 6300.
+  // The window is 750 wide under Jest; the first slide runs from 3000 to 3300 ms, the next from 6000.
   test.each([
     ['briefly, mid-slide', 3150, 100],
-    ['from mid-slide for longer than the slide', 3150, 2000],
+    ['from mid-slide for longer than the slide', 3150, 1200],
   ])('logos covered %s: the slide ends on the next logo, its dot lit, and the next slide follows', (_when, coveredAt, coveredFor) => {
     render(<carousels.LogoCarousel />);
     const logos = screen.getByTestId('logo-carousel');
