@@ -17,9 +17,9 @@ const logoPages = [appLogo, appLogo, appLogo];
 const movePeriodMs = 3000;
 
 /**
- * Moves the carousel on by one page every 3 s while `running`. The carousel's own autoplay is not
- * used: it waits its interval after each move has ended, so moves came farther apart than 3 s, and
- * its restart when a touch or a drag ends would undo the slider's pause after a touch.
+ * Moves the carousel on by one page every 3 s while `running`. Not the carousel's own autoplay: that
+ * waits its interval after each move has ended, which puts its moves more than 3 s apart, and it
+ * starts itself again when a touch or a drag ends, with what it held from before the slider's pause.
  */
 function useMovesOn(carousel: React.RefObject<CarouselRef | null>, running: boolean): void {
   useEffect(() => {
