@@ -97,6 +97,7 @@ export function FuturePlanTile({ rows }: { rows: [string, string][] }): React.Re
         title={<Text style={text.headline6}>Future Plan Details</Text>}
         backgroundColor={colors.white}
         headerColor={colors.deepPurple500}
+        iconColor={colors.deepPurple500}
         expandedAtStart
         storageKey="FuturePlanDetails"
       >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failPreferenceWrites } from '../../../../platform/__mocks__/preferences';
 import { answerOperator, operatorOffline, refusal, sentOperations, signedInOperator } from '../../../../test_support/operator_fake';
@@ -135,6 +135,13 @@ describe('MyPlan', () => {
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.queryByTestId('PurchaseNow')).toBeNull();
     expect(screen.queryByText('Purchase New Plan ?')).toBeNull();
+    // The tile's arrow keeps the deep purple it is given, open and closed alike.
+    const arrowStroke = () => within(screen.getByTestId('expansion_arrow')).UNSAFE_getByProps({ strokeWidth: 2 }).props.stroke;
+    expect(arrowStroke()).toBe('#673AB7');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('expansion_header'));
+    });
+    expect(arrowStroke()).toBe('#673AB7');
   });
 
   test('a future plan flagged without the right to buy: "FuturePlan" is not asked, no tile shows', async () => {
