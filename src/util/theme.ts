@@ -1,9 +1,14 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { LinearGradientProps } from 'expo-linear-gradient';
 
-// No font file ships under this family: phones fall back to their system font by themselves, while a
-// browser would fall back to a serif face, so the web build names the system faces after it.
-export const fontFamily = Platform.OS === 'web' ? 'OpenSens, Roboto, "Helvetica Neue", Arial, sans-serif' : 'OpenSens';
+// No font file ships under the families the app names: phones fall back to their system font by
+// themselves, while a browser would fall back to a serif face, so the web build names the system
+// faces after each.
+export function familyStack(family: string, os: string = Platform.OS): string {
+  return os === 'web' ? `${family}, Roboto, "Helvetica Neue", Arial, sans-serif` : family;
+}
+
+export const fontFamily = familyStack('OpenSens');
 
 /** Every colour of the app, named once; screens use these names, never a literal. */
 export const colors = {

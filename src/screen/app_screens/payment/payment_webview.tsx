@@ -5,7 +5,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { PlatformWebView, sharedWebViewClient, type Subscription, type WebViewClient } from '../../../platform/web_view';
 import { defaultErroMessaage } from '../../../util/show_message';
-import { colors, gradientColor, themeData } from '../../../util/theme';
+import { colors, familyStack, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { ButtonGradient } from '../../custom_widgets/button_gradient';
 import { PageTitleBar } from '../../custom_widgets/page_title_bar';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 15, padding: 24, marginHorizontal: 32 },
-  question: { fontFamily: 'OpenSans', fontSize: 18, fontWeight: '400', textAlign: 'left', color: colors.black87 },
+  question: { fontFamily: familyStack('OpenSans'), fontSize: 18, fontWeight: '400', textAlign: 'left', color: colors.black87 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   gap: { width: 10 },
 });

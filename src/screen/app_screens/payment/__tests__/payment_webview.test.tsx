@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { webViewFake } from '../../../../platform/__mocks__/web_view';
 import { fakeBackHandler, pressBackKey } from '../../../../test_support/fake_back_handler';
@@ -9,6 +10,13 @@ import { navigationRef } from '../../../navigation';
 import { CONTINUE_TEXT, LEAVE_QUESTION, PaymentWebView } from '../payment_webview';
 
 const gateway = 'http://127.0.0.1:8080/gateway/start?payment=P-1';
+
+// The page's font families come from the theme's stacks as the web build draws them, so that a
+// family named without its fallbacks shows (a browser would draw it in a serif face).
+jest.mock('../../../../util/theme', () => {
+  const theme = jest.requireActual('../../../../util/theme');
+  return { ...theme, familyStack: (family: string) => theme.familyStack(family, 'web') };
+});
 
 /** The gateway page as the plan pages open it: in their place, above the home shell. */
 async function openPayment(url: unknown = gateway) {
@@ -144,12 +152,17 @@ test('"YES" opens the home shell at its first tab and leaves the page below it',
   expect(screen.queryByText(CONTINUE_TEXT, { includeHiddenElements: true })).toBeNull();
 });
 
-test('the dialog is not dismissed by a tap outside it', async () => {
+test('the dialog is not dismissed by a tap outside it; its question is in the theme\'s faces', async () => {
   await openPayment();
   back();
   wait(500);
   fireEvent.press(screen.getByTestId('PaymentLeaveBackdrop'));
   expect(dialogShown()).toBe(true);
+  expect(StyleSheet.flatten(screen.getByText(LEAVE_QUESTION).props.style)).toMatchObject({
+    fontFamily: 'OpenSans, Roboto, "Helvetica Neue", Arial, sans-serif',
+    fontSize: 18,
+    fontWeight: '400',
+  });
 });
 
 test('a page that has gone opens no dialog and hears no address', async () => {
