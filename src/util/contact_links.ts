@@ -1,7 +1,7 @@
 // The outside addresses of the support tab's contact actions, built from the operator's own texts.
 // Those texts come from the server, so each one is made safe for the address it goes into: a number
-// keeps only what a dialer can dial, a mail address that would change the address's meaning is
-// refused, and a place becomes one query value.
+// keeps only what a dialer can dial, a mail address that would add headers is refused, and a place
+// becomes one query value.
 
 /** What an action opens: the address, nothing to open, or a text that cannot be used safely. */
 export type ContactLink = { kind: 'open'; url: string } | { kind: 'missing' } | { kind: 'refused' };
@@ -58,15 +58,30 @@ export function telLink(mobile: string): ContactLink {
   return { kind: 'open', url: 'tel:' + number.replace(/#/g, '%23') };
 }
 
-// "?" and "&" would start headers of the mail address, blanks and control characters end it.
-const unsafeInMailAddress = /[?&\s\u0000-\u001f\u007f]/;
+// "?" and "&" would start headers of the mail address, control characters would end it.
+const unsafeInMailAddress = /[?&\u0000-\u001f\u007f]/;
 
-/** "mailto:" with the address as given (its outer blanks trimmed); "#" and "%" are escaped. */
+/**
+ * "mailto:" with the address as given, or with every address of a comma-separated list (the blanks
+ * around each dropped, empty entries skipped). "#" and "%" are escaped, and so is a blank left inside
+ * an address, which would otherwise end the address in some openers.
+ */
 export function mailtoLink(email: string): ContactLink {
-  const address = email.trim();
-  if (address === '') return { kind: 'missing' };
-  if (unsafeInMailAddress.test(address)) return { kind: 'refused' };
-  return { kind: 'open', url: 'mailto:' + address.replace(/%/g, '%25').replace(/#/g, '%23') };
+  const list = email.trim();
+  const addresses = list
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  if (addresses.length === 0) return { kind: 'missing' };
+  // Looked for in the whole list: a line break beside a comma is no blank to drop.
+  if (unsafeInMailAddress.test(list)) return { kind: 'refused' };
+  const escaped = addresses.map((address) =>
+    address
+      .replace(/%/g, '%25')
+      .replace(/#/g, '%23')
+      .replace(/\s/g, (blank) => encodeURIComponent(blank)),
+  );
+  return { kind: 'open', url: 'mailto:' + escaped.join(',') };
 }
 
 /** The maps address of a place: "geo:0,0?q=" on Android, the build's map-search address elsewhere. */

@@ -49,24 +49,34 @@ describe('tel: keeps what a number can hold', () => {
   });
 });
 
-describe('mailto: the address as given, or refused', () => {
+describe('mailto: the address or list of addresses as given, or refused', () => {
   test.each([
     ['care@op.example', 'mailto:care@op.example'],
     ['  care@op.example ', 'mailto:care@op.example'],
     ['care#1@op.example', 'mailto:care%231@op.example'],
     ['100%care@op.example', 'mailto:100%25care@op.example'],
+    // An operator's list: every address, without the blanks around the commas.
+    ['care@x.example, help@x.example', 'mailto:care@x.example,help@x.example'],
+    [' care@x.example ,help@x.example ,  billing@x.example', 'mailto:care@x.example,help@x.example,billing@x.example'],
+    ['care@x.example,, help@x.example,', 'mailto:care@x.example,help@x.example'],
+    // A blank inside an address starts no header: it is kept, escaped.
+    ['care @op.example', 'mailto:care%20@op.example'],
   ])('%p → %p', (address, url) => {
     expect(mailtoLink(address)).toEqual({ kind: 'open', url });
   });
 
-  test.each(['care@op.example?cc=x@y.example', 'a&b@op.example', 'care @op.example', 'care@op.example\nBcc: x@y', 'care\t@op'])(
-    '%p is refused',
-    (address) => {
-      expect(mailtoLink(address)).toEqual({ kind: 'refused' });
-    },
-  );
+  test.each([
+    'care@op.example?cc=x@y.example',
+    'a&b@op.example',
+    'care@op.example\nBcc: x@y',
+    'care\t@op',
+    'care@x.example, help@x.example?subject=x',
+    'care@x.example,\rBcc: x@y',
+  ])('%p is refused', (address) => {
+    expect(mailtoLink(address)).toEqual({ kind: 'refused' });
+  });
 
-  test.each(['', '  '])('%p is no address', (address) => {
+  test.each(['', '  ', ' , ,'])('%p is no address', (address) => {
     expect(mailtoLink(address)).toEqual({ kind: 'missing' });
   });
 });
