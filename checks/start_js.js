@@ -15,6 +15,9 @@ const zlib = require('node:zlib');
  * native-module code), plus about 5%, so that a page or package pulled into the start shows up as
  * a failing test. The modules that two pages loaded on demand share (the export's `__common` file)
  * come with the first page opened, not at start (e2e/web_build.js), so they are not counted here.
+ * Since then the start also carries the view of a page whose code cannot be fetched and the part
+ * that starts the fetching of every page's files for offline use (the fetching itself comes on
+ * demand): 213.1 KiB.
  */
 const START_JS_BUDGET_GZIP = 222 * 1024;
 

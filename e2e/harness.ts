@@ -35,6 +35,9 @@
  * - `setOffline(page, offline)`: the page's browser context offline or back online.
  * - `firstRender(page)`: waits until the app has rendered (the 'app-first-render' mark, or the root
  *   holding content).
+ * - `offlineReady(page)`: waits until the app has fetched every file its pages need into the
+ *   browser's cache (the 'app-offline-ready' mark, set at idle once the first page after the splash
+ *   is drawn), so that pages opened after `setOffline(page, true)` draw whole.
  *
  * The roads in (signed in by the login page or by a stored state), the title-bar wait and the
  * request-log filters the test files share are in e2e/flows.ts.
@@ -70,6 +73,7 @@ export interface E2EApp {
   newPage(options?: NewPageOptions): Promise<Page>;
   open(page: Page, path?: string): Promise<void>;
   firstRender(page: Page): Promise<void>;
+  offlineReady(page: Page): Promise<void>;
   setOffline(page: Page, offline: boolean): Promise<void>;
   setScenario(operation: string, scenario?: Scenario): Promise<void>;
   clearScenarios(operation?: string): Promise<void>;
@@ -144,6 +148,13 @@ export async function firstRender(page: Page, timeoutMs = 30000): Promise<void> 
   );
 }
 
+/** The mark of src/start_up/offline_files.ts: every file the pages need is in the browser's cache. */
+export const OFFLINE_READY_MARK = 'app-offline-ready';
+
+export async function offlineReady(page: Page, timeoutMs = 60000): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, OFFLINE_READY_MARK, { timeout: timeoutMs });
+}
+
 /** Starts (or joins) the stand-in and the browser for one test file. */
 export async function startApp(): Promise<E2EApp> {
   let stopHub: (() => Promise<void>) | undefined;
@@ -183,6 +194,7 @@ export async function startApp(): Promise<E2EApp> {
       await firstRender(page);
     },
     firstRender: (page) => firstRender(page),
+    offlineReady: (page) => offlineReady(page),
     async setOffline(page, offline) {
       await page.context().setOffline(offline);
     },

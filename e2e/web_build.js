@@ -122,6 +122,53 @@ function deferSharedPageCode(outDir) {
   fs.writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
+/** The meta tag the app reads the list of its offline files from (src/start_up/offline_ready.web.ts). */
+const OFFLINE_FILES_META = 'app-offline-files';
+
+/** A file of the export named by its content (the stand-in serves these for good: standin/server.ts). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * The files the app fetches once its first page is drawn, so that every page opens whole without a
+ * connection: the code of the pages (and of what they load on demand), then the fonts, then the
+ * pictures. The scripts the page itself names are left out: the start has just fetched them.
+ */
+function offlineFiles(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const started = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
+  const found = [];
+  const walk = (dir) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (HASHED_NAME.test(entry.name)) found.push('/' + path.relative(outDir, full).split(path.sep).join('/'));
+    }
+  };
+  walk(path.join(outDir, '_expo', 'static'));
+  walk(path.join(outDir, 'assets'));
+  const rank = (file) => (file.endsWith('.js') ? 0 : FONT_FILE.test(file) ? 1 : 2);
+  return found
+    .filter((file) => !started.has(file) && !/\/offline-files-[0-9a-f]+\.json$/.test(file))
+    .sort((a, b) => rank(a) - rank(b));
+}
+
+/**
+ * Writes the list of `offlineFiles` into a file named by its content and names that file in the page,
+ * where the app finds it. Run once per export (a reused export has it already).
+ */
+function listOfflineFiles(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes(`name="${OFFLINE_FILES_META}"`)) return;
+  const list = JSON.stringify(offlineFiles(outDir));
+  const name = `offline-files-${crypto.createHash('md5').update(list).digest('hex')}.json`;
+  fs.writeFileSync(path.join(outDir, '_expo', 'static', name), list);
+  const meta = `<meta name="${OFFLINE_FILES_META}" content="/_expo/static/${name}" />`;
+  fs.writeFileSync(file, html.replace('</head>', `  ${meta}\n  </head>`));
+}
+
 /**
  * Exports the app for the web into `outDir` with `settings` in the environment. With `reuse`, an
  * export of the same sources and settings already there is kept. `sourceMaps` writes a map beside
@@ -132,6 +179,7 @@ async function buildWeb({ outDir, settings, reuse = false, log = console.log, so
   const manifest = readManifest(outDir);
   if (reuse && manifest && manifest.hash === hash && fs.existsSync(path.join(outDir, 'index.html'))) {
     deferSharedPageCode(outDir);
+    listOfflineFiles(outDir);
     return { outDir, built: false };
   }
   const started = Date.now();
@@ -147,6 +195,7 @@ async function buildWeb({ outDir, settings, reuse = false, log = console.log, so
     if (!bundleHolds(outDir, expected)) throw new Error('the web export does not hold the stand-in settings');
   }
   deferSharedPageCode(outDir);
+  listOfflineFiles(outDir);
   fs.writeFileSync(path.join(outDir, MANIFEST), JSON.stringify({ hash, settings, builtAt: new Date().toISOString() }, null, 2));
   return { outDir, built: true, seconds: Math.round((Date.now() - started) / 1000) };
 }
@@ -200,6 +249,9 @@ module.exports = {
   buildWeb,
   deferSharedPageCode,
   SHARED_PAGE_CODE_META,
+  offlineFiles,
+  listOfflineFiles,
+  OFFLINE_FILES_META,
   freePort,
   findChromium,
   CHROMIUM_ARGS,

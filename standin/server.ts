@@ -56,10 +56,24 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function send(res: http.ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+function send(res: http.ServerResponse, status: number, body: string | Buffer, contentType: string, cacheControl = 'no-store'): void {
   if (res.writableEnded || res.destroyed) return;
-  res.writeHead(status, { ...CORS, 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.writeHead(status, { ...CORS, 'Content-Type': contentType, 'Cache-Control': cacheControl });
   res.end(body);
+}
+
+/** A file of the export whose name carries a hash of its content: `name-<hash>.js`, `name.<hash>.png`, `name.<hash>@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const HASHED_DIRS = ['/_expo/static/', '/assets/'];
+
+/**
+ * How a host serves the web build: a file named by its content never changes, so the browser keeps
+ * it for good (the app reads its page code, pictures and fonts from there once the connection is
+ * gone); the page and any other file are asked for again each time, so a new build is seen at once.
+ */
+export function staticCacheControl(pathname: string): string {
+  const hashed = HASHED_DIRS.some((dir) => pathname.startsWith(dir)) && HASHED_NAME.test(pathname);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const sendJson = (res: http.ServerResponse, status: number, value: unknown): void =>
@@ -155,7 +169,7 @@ export class StandinInstance {
     if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, 'Forbidden', 'text/plain; charset=utf-8');
     fs.readFile(file, (error, data) => {
       if (error) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      send(res, 200, data, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+      send(res, 200, data, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', staticCacheControl(hasDot ? decoded : '/index.html'));
     });
   }
 

@@ -59,7 +59,7 @@ test('no sessions at all: offline and "No Session Available"', async () => {
 });
 
 test('without network the no-internet view; "Retry" loads the sessions once back online', async () => {
-  // Opened once online first: the web build fetches a page's code when it is first opened.
+  // Opened once online first, then again from the dashboard once the connection is gone.
   const page = await sessionPage('asha');
   await page.getByText('User-Request', { exact: true }).waitFor(WAIT);
   await page.getByTestId('SessionBack').click();

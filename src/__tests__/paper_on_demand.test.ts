@@ -31,6 +31,13 @@ interface Registration {
   withPaper: boolean;
 }
 
+/** `withPaper`, or options spread from it (`{ ...withPaper, title: 'X' }`). */
+function namesWithPaper(options: ts.Node): boolean {
+  const isWithPaper = (node: ts.Node): boolean => ts.isIdentifier(node) && node.text === 'withPaper';
+  if (isWithPaper(options)) return true;
+  return ts.isObjectLiteralExpression(options) && options.properties.some((property) => ts.isSpreadAssignment(property) && isWithPaper(property.expression));
+}
+
 /** Every `lazyPage(() => import('…'), 'Name'[, options])` of the app's code. */
 function registrations(): Registration[] {
   const files = sourceFiles();
@@ -47,7 +54,7 @@ function registrations(): Registration[] {
             where: path.relative(SRC, file),
             page: name.text,
             module: resolveLocal(file, specifier.text) ?? specifier.text,
-            withPaper: options !== undefined && ts.isIdentifier(options) && options.text === 'withPaper',
+            withPaper: options !== undefined && namesWithPaper(options),
           });
         }
       }

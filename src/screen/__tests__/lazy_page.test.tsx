@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
@@ -9,9 +10,10 @@ import { showSnackBar } from '../../util/public_methods';
 import { clearSnackbarQueueForTests } from '../../util/snackbar_queue';
 import { SnackbarHost } from '../custom_widgets/snackbar_host';
 import { withPageBoundary } from '../error_boundary';
-import { lazyPage, pageRoutes, withPaper, type LazyPage } from '../routes';
+import { navigationRef } from '../navigation';
+import { lazyPage, pageRoutes, withPaper, type LazyPage, type LazyPageOptions } from '../routes';
 import { COLD_LOAD_LIMIT_MS } from '../../test_support/cold_load';
-import { settle } from '../../test_support/page_stack';
+import { renderOnStack, settle, topRoute } from '../../test_support/page_stack';
 
 // When Paper's frame is asked for, next to the page's code.
 const mockFrameLoads: string[] = [];
@@ -105,22 +107,67 @@ describe('a page loaded on demand', () => {
     expect(screen.queryByTestId('PageLoading')).toBeNull();
   });
 
-  test('a failed load reaches the page boundary, and the next opening of the page loads it again', async () => {
-    quietBoundaryErrors();
+  test('a page whose code cannot be fetched shows the no-internet view under its title bar, not an empty page; "Retry" fetches again until the page shows', async () => {
     const held = heldLoader();
-    const Page = withPageBoundary(lazyPage(held.load, 'Greeting'));
-    const first = render(<Page who="karan" />);
-    await settle();
+    const Page = withPageBoundary(lazyPage(held.load, 'Greeting', { title: 'TRANSACTION HISTORY' }));
+    await renderOnStack('History', () => <Page who="karan" />, [], { above: 'Home' });
     await act(async () => held.fail(new Error('chunk not reachable')));
     await settle();
-    expect(screen.getByTestId('FailedPage')).toBeTruthy();
-    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk not reachable' }), expect.anything());
-    first.unmount();
-    render(<Page who="karan" />);
+    expect(screen.queryByTestId('FailedPage')).toBeNull();
+    const offline = within(screen.getByTestId('UnloadedPage'));
+    expect(offline.getByText('TRANSACTION HISTORY')).toBeTruthy();
+    expect(offline.getByTestId('no_internet_picture')).toBeTruthy();
+    expect(offline.getByText('No Internet Connection!')).toBeTruthy();
+    expect(offline.getByText('try again when you are online')).toBeTruthy();
+    expect(offline.getByLabelText('Back')).toBeTruthy();
+    // Not a fault of the app: nothing is reported.
+    expect(recordError).not.toHaveBeenCalled();
+
+    // Still no connection: the view again, after the plain background while it tried.
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('PageLoading')).toBeTruthy();
+    await act(async () => held.fail(new Error('chunk not reachable')));
+    await settle();
+    expect(screen.getByTestId('UnloadedPage')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
     await settle();
     await act(async () => held.release());
     expect(await screen.findByText('hello karan')).toBeTruthy();
+    expect(screen.queryByTestId('UnloadedPage')).toBeNull();
+    expect(held.load).toHaveBeenCalledTimes(3);
+  });
+
+  test("the offline view's back arrow closes the page; the next opening of the page fetches again", async () => {
+    const held = heldLoader();
+    const Page = withPageBoundary(lazyPage(held.load, 'Greeting', { title: 'DATA SESSION' }));
+    await renderOnStack('Sessions', () => <Page who="asha" />, [], { above: 'Home' });
+    await act(async () => held.fail(new Error('chunk not reachable')));
+    await settle();
+    fireEvent.press(screen.getByTestId('UnloadedPageBack'));
+    await settle();
+    expect(topRoute()).toEqual({ name: 'Home' });
+    await act(async () => navigationRef.dispatch(StackActions.push('Sessions')));
+    await act(async () => held.release());
+    expect(await screen.findByText('hello asha')).toBeTruthy();
     expect(held.load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a page with a fixed title', { title: 'DATA SESSION' }, 'DATA SESSION', true],
+    ['a page whose title is not known without its code', {}, '', true],
+    ["a tab of the home shell, under the shell's own bar", { titleBar: false }, undefined, false],
+  ])('the offline view of %s', async (_what, options: LazyPageOptions, title, arrow) => {
+    const held = heldLoader();
+    const Page = lazyPage(held.load, 'Greeting', { ...withPaper, ...options });
+    render(<Page who="ravi" />);
+    await settle();
+    await act(async () => held.fail(new Error('chunk not reachable')));
+    await settle();
+    expect(screen.getByText('No Internet Connection!')).toBeTruthy();
+    expect(screen.queryByTestId('UnloadedPageArrow') !== null).toBe(arrow);
+    if (title !== undefined) expect(screen.getByTestId('UnloadedPage')).toHaveTextContent(new RegExp(`^${title}No Internet Connection!`));
   });
 
   test('an export that is not a component fails the page, not the app', async () => {

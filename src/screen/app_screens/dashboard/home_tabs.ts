@@ -46,11 +46,14 @@ export function gettitle(title: string): string {
 
 type OnDemandTab = Exclude<HomeTabTitle, 'Home'>;
 
+// Drawn under the shell's own title bar: a tab whose code cannot be fetched shows its offline view alone.
+const inShell = { titleBar: false };
+
 export const ON_DEMAND_TAB_PAGES: Readonly<Record<OnDemandTab, LazyPage>> = {
-  Plan: lazyPage(() => import('../plan/plan_view'), 'MyPlan'),
-  Payment: lazyPage(() => import('../recharge/recharge_view'), 'Recharge'),
-  Support: lazyPage(() => import('../case/case_view'), 'Case'),
-  Profile: lazyPage(() => import('../profile/profile_view'), 'Profile'),
+  Plan: lazyPage(() => import('../plan/plan_view'), 'MyPlan', inShell),
+  Payment: lazyPage(() => import('../recharge/recharge_view'), 'Recharge', inShell),
+  Support: lazyPage(() => import('../case/case_view'), 'Case', inShell),
+  Profile: lazyPage(() => import('../profile/profile_view'), 'Profile', inShell),
 };
 
 function onDemandPage(title: HomeTabTitle): LazyPage | undefined {
