@@ -10,6 +10,7 @@ import { startCrashReporting } from './platform/crash_reporting';
 import { debugLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { performanceMonitor, type PerformanceMonitor } from './platform/performance';
+import { withSnackbarFrame } from './screen/custom_widgets/snackbar_frame';
 import { SnackbarHost } from './screen/custom_widgets/snackbar_host';
 import { CrashBoundary, withPageBoundary } from './screen/error_boundary';
 import { flushPendingNavigation, navigationRef, onNavigationStateChange, setPagePreloader } from './screen/navigation';
@@ -18,6 +19,7 @@ import { pageRoutes, type LazyPage } from './screen/routes';
 import { rootStatusBar, useSystemStatusBar } from './screen/system_status_bar';
 import { afterFirstFrame } from './util/after_first_frame';
 import { loadSharedPageCodeWithPages } from './start_up/shared_page_code';
+import { prepareForOffline } from './start_up/offline_ready';
 import {
   _testHttpMetric,
   _testTrace,
@@ -113,6 +115,8 @@ export function main(): void {
   startCrashReporting();
   // Before any page is loaded on demand: the web build's pages bring their shared code with them.
   loadSharedPageCodeWithPages();
+  // The web build fetches every page's files at idle once the first page is drawn, for offline use.
+  prepareForOffline();
   createRunLocalNotificationClient();
   registerRootComponent(AppRoot);
   void startUp();
@@ -143,7 +147,12 @@ function stackPages(): { name: string; component: React.ComponentType<object> }[
       const page = registered.find((route) => route.name === name)?.component as Partial<LazyPage> | undefined;
       return page?.preload?.() ?? Promise.resolve();
     });
-    boundedPages = registered.map((route) => ({ name: route.name, component: withPageBoundary(route.component) }));
+    // Each page shows its snackbars at its own foot, a failed page's stand-in too: covered by the
+    // page above it on the stack, gone with it.
+    boundedPages = registered.map((route) => ({
+      name: route.name,
+      component: withSnackbarFrame(withPageBoundary(route.component)),
+    }));
   }
   return boundedPages;
 }
@@ -208,8 +217,9 @@ function RootStatusBar(): React.ReactElement {
 }
 
 /**
- * The inner frame: the strip behind the status bar, the one navigation stack (first page `Splash`) and the snackbar
- * host above every page. The system draws the app under the status bar, so the strip behind it
+ * The inner frame: the strip behind the status bar, the one navigation stack (first page `Splash`) and
+ * the root snackbar frame above every page, for a message given from outside any page (each page
+ * shows its own in its frame). The system draws the app under the status bar, so the strip behind it
  * is drawn here and the pages start below it.
  */
 // A rebuild of the root state (each step of the performance sample makes one) leaves the frame and

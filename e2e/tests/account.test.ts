@@ -109,6 +109,8 @@ test('the password dialog checks in order, then the change holds for the next lo
   await tryChange(user.password, 'Fresh@2027', 'Fresh@2028', 'new password and confirm password not match!');
   await tryChange(user.password, user.password, user.password, "Ohhhh ! Your new password can't be same as new password!");
   assert.equal((await requestsOf('ChangeLoginPassword')).length, 0);
+  // Read to its end: a message still waiting once the home shell covers the page stays out of sight.
+  await page.getByText("Ohhhh ! Your new password can't be same as new password!", { exact: true }).waitFor({ state: 'detached', ...WAIT });
 
   await tryChange(user.password, 'Fresh@2027', 'Fresh@2027', 'Success');
   assert.equal(await page.getByTestId('EditPassword-1').inputValue(), '');

@@ -195,6 +195,8 @@ test('forgot password with a valid and an invalid pair', async () => {
   const refused = await app().waitForRequest('ResetPassword');
   assert.equal((refused.body as Record<string, unknown>).UserName, user.userName + demoOperator.Realm);
   assert.notEqual(refused.returnCode, 0);
+  // Read to its end: a message still waiting when the page closes goes with the page.
+  await page.getByText('Invalid username or mobile no.').waitFor({ state: 'detached', ...WAIT });
 
   await page.getByTestId('forgot_mobile').fill(user.mobile);
   await page.getByText('GET NOW').click();

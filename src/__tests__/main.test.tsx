@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,8 +11,11 @@ import type { PerfStep } from '../platform/performance_memory';
 import { sendPlainRequest } from '../platform/plain_http';
 import { settings } from '../platform/settings';
 import { bucketForRoute } from '../screen/custom_widgets/page_storage';
+import { preloadSnackbarBar } from '../screen/custom_widgets/snackbar_host';
 import { navigationRef, pop, push, resetTo } from '../screen/navigation';
 import { settle } from '../test_support/page_stack';
+import { showSnackBar } from '../util/public_methods';
+import { clearSnackbarQueueForTests } from '../util/snackbar_queue';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -169,6 +172,17 @@ describe('the root app frame', () => {
     expect(screen.getByTestId('StatusBarStrip')).toHaveStyle({ height: 24, backgroundColor: '#4527A0' });
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
     expect(screen.getByText('splash body, top inset 0')).toBeTruthy();
+  });
+
+  test("every stack page is drawn in a snackbar frame of its own; a message from outside any page shows over them all", async () => {
+    await preloadSnackbarBar();
+    await renderRoot();
+    const frame = screen.getByTestId('PageSnackbarFrame');
+    expect(within(frame).getByText('splash body, top inset 0')).toBeTruthy();
+    act(() => showSnackBar({}, 'from nowhere'));
+    expect(within(frame).queryByText('from nowhere')).toBeNull();
+    expect(screen.getByText('from nowhere')).toBeOnTheScreen();
+    act(() => clearSnackbarQueueForTests());
   });
 
   test('a rebuild of the root state leaves the stack as it was', async () => {

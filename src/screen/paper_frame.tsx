@@ -7,10 +7,19 @@ import React from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { paperTheme } from '../util/paper_theme';
+import { SnackbarSlot } from './custom_widgets/snackbar_frame_context';
 
-/** A page's Paper frame: the app's theme, and the host its dialogs (Paper's `Portal`) draw in. */
+/**
+ * A page's Paper frame: the app's theme, and the host its dialogs (Paper's `Portal`) draw in. The
+ * page's snackbars are drawn inside the host, below those dialogs, so that a dialog covers them.
+ */
 export function PaperFrame({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={paperTheme}>
+      {children}
+      <SnackbarSlot />
+    </PaperProvider>
+  );
 }
 
 /**

@@ -2,7 +2,13 @@ import React, { useContext, useEffect, useReducer, useState, useSyncExternalStor
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { loadOnce } from '../../util/load_once';
-import { currentSnackbar, dismissSnackbar, subscribeSnackbars } from '../../util/snackbar_queue';
+import {
+  currentSnackbar,
+  dismissSnackbar,
+  rootSnackbarFrame,
+  subscribeSnackbars,
+  type SnackbarFrame,
+} from '../../util/snackbar_queue';
 import type { SnackbarBarProps } from './snackbar_bar';
 
 export const snackbarDurationMs = 4000;
@@ -28,9 +34,20 @@ export function preloadSnackbarBar(): Promise<void> {
   );
 }
 
-/** Mounted once by the root app, above every page; shows the queued messages one at a time. */
-export function SnackbarHost(): React.ReactElement | null {
-  const current = useSyncExternalStore(subscribeSnackbars, currentSnackbar, currentSnackbar);
+export interface SnackbarHostProps {
+  /** Whose messages it shows; by default the root frame's, which the root app draws over every page. */
+  frame?: SnackbarFrame;
+  /**
+   * False where the frame ends above the window's foot (the home shell's body, over its bottom bar):
+   * the bar then leaves no room for the system's bottom inset.
+   */
+  atWindowFoot?: boolean;
+}
+
+/** Shows a frame's messages one at a time, each at the foot of the view it is drawn in. */
+export function SnackbarHost({ frame = rootSnackbarFrame, atWindowFoot = true }: SnackbarHostProps): React.ReactElement | null {
+  const readCurrent = () => currentSnackbar(frame);
+  const current = useSyncExternalStore(subscribeSnackbars, readCurrent, readCurrent);
   const [leavingId, setLeavingId] = useState<number | null>(null);
   // The bar's code may have come in since the host mounted (with a page): it is read at each build.
   const [, barLoaded] = useReducer((count: number) => count + 1, 0);
@@ -80,10 +97,9 @@ export function SnackbarHost(): React.ReactElement | null {
     onDismiss: () => dismissSnackbar(current.id),
   });
 
-  // The toolkit's snackbar reads the safe area; give it one when the app mounts us outside it.
-  return insets ? (
-    snackbar
-  ) : (
-    <SafeAreaInsetsContext.Provider value={noInsets}>{snackbar}</SafeAreaInsetsContext.Provider>
-  );
+  // The toolkit's snackbar reads the safe area; give it one when the app mounts us outside it, and
+  // none below it where the frame ends above the window's foot.
+  const given = insets ?? noInsets;
+  if (insets !== null && atWindowFoot) return snackbar;
+  return <SafeAreaInsetsContext.Provider value={atWindowFoot ? given : { ...given, bottom: 0 }}>{snackbar}</SafeAreaInsetsContext.Provider>;
 }

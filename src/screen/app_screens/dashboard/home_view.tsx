@@ -8,10 +8,12 @@ import { storeLoggedOut } from '../../../services/activation/activation_presente
 import { app_session_key } from '../../../util/app_session_key';
 import { getRights } from '../../../util/session_rights';
 import { showToast } from '../../../util/snackbar_messages';
+import { newSnackbarFrame, type SnackbarFrame } from '../../../util/snackbar_queue';
 import { colors, gradientColor, themeData } from '../../../util/theme';
 import { BackKey } from '../../back_key';
 import { AppDialog, DialogActions, DialogButton } from '../../custom_widgets/app_dialog';
 import { getbodyView } from '../../custom_widgets/appmain_view';
+import { SnackbarFrameView } from '../../custom_widgets/snackbar_frame';
 import { push } from '../../navigation';
 import { setSystemStatusBar, type SystemStatusBar } from '../../system_status_bar';
 import { closeOpenPages, PageState } from '../../page_state';
@@ -77,6 +79,11 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   private backTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the taps: only the latest is applied, since the bar has moved to it and an earlier one may finish first. */
   private taps = 0;
+  /**
+   * The body's frame, between the title bar and the bottom bar: the tab pages' snackbars and the
+   * shell's own show there, so the bottom bar stays in sight and takes every tap.
+   */
+  private readonly bodySnackbars = newSnackbarFrame('home body');
 
   constructor(props: { current: number }) {
     super(props);
@@ -126,6 +133,10 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
   /** The title of the tab at the index in the list last built; none when no tab is there. */
   currentPage(index: number): HomeTabTitle | undefined {
     return this.tabs[index]?.title as HomeTabTitle | undefined;
+  }
+
+  override snackbarFrame(): SnackbarFrame {
+    return this.bodySnackbars;
   }
 
   gettitle(title: string): string {
@@ -236,9 +247,11 @@ export class _Homescreen extends PageState<{ current: number }, HomescreenState>
           </Pressable>
           <View style={styles.gap} />
         </View>
-        <View style={styles.fill} key={shownTitle} testID={`HomeTab-${shownTitle}`}>
-          {body}
-        </View>
+        <SnackbarFrameView frame={this.bodySnackbars} atWindowFoot={false} testID="HomeBodyFrame">
+          <View style={styles.fill} key={shownTitle} testID={`HomeTab-${shownTitle}`}>
+            {body}
+          </View>
+        </SnackbarFrameView>
         <FancyBottomNavigation
           tabs={this.tabslist()}
           initialSelection={this.state.current}
