@@ -11,6 +11,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const STANDIN_CLIENT_PASSWORDS = require('../standin/client_passwords.js');
+const { CONTENT_NAMED_DIRS, isContentNamed } = require('../standin/content_named.js');
 const PACKAGE_ID = 'com.subscriberapp.broadband';
 const MANIFEST = '.standin-build.json';
 
@@ -125,8 +126,6 @@ function deferSharedPageCode(outDir) {
 /** The meta tag the app reads the list of its offline files from (src/start_up/offline_ready.web.ts). */
 const OFFLINE_FILES_META = 'app-offline-files';
 
-/** A file of the export named by its content (the stand-in serves these for good: standin/server.ts). */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 
 /**
@@ -142,12 +141,12 @@ function offlineFiles(outDir) {
     if (!fs.existsSync(dir)) return;
     for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
       const full = path.join(dir, entry.name);
+      const urlPath = '/' + path.relative(outDir, full).split(path.sep).join('/');
       if (entry.isDirectory()) walk(full);
-      else if (HASHED_NAME.test(entry.name)) found.push('/' + path.relative(outDir, full).split(path.sep).join('/'));
+      else if (isContentNamed(urlPath)) found.push(urlPath);
     }
   };
-  walk(path.join(outDir, '_expo', 'static'));
-  walk(path.join(outDir, 'assets'));
+  for (const dir of CONTENT_NAMED_DIRS) walk(path.join(outDir, dir));
   const rank = (file) => (file.endsWith('.js') ? 0 : FONT_FILE.test(file) ? 1 : 2);
   return found
     .filter((file) => !started.has(file) && !/\/offline-files-[0-9a-f]+\.json$/.test(file))

@@ -18,6 +18,8 @@ import { RECEIPT_PATH, serveReceipt } from './receipt';
 import { freshState, subscriberByUAN, type StandinState } from './state';
 import { APP_VERSION, PACKAGE_ID, STORE_PATH, storePage } from './store_page';
 import { envelope, toJson, type WireObject } from './wire';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const contentNamed = require('./content_named.js') as { isContentNamed(urlPath: string): boolean };
 
 export const OPERATOR_PATH = '/api/appwebservice.asmx/';
 export const ACTIVATION_PATH_1 = '/api/PartnerDetailsApi.asmx/';
@@ -62,18 +64,13 @@ function send(res: http.ServerResponse, status: number, body: string | Buffer, c
   res.end(body);
 }
 
-/** A file of the export whose name carries a hash of its content: `name-<hash>.js`, `name.<hash>.png`, `name.<hash>@2x.png`. */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
-const HASHED_DIRS = ['/_expo/static/', '/assets/'];
-
 /**
  * How a host serves the web build: a file named by its content never changes, so the browser keeps
  * it for good (the app reads its page code, pictures and fonts from there once the connection is
  * gone); the page and any other file are asked for again each time, so a new build is seen at once.
  */
 export function staticCacheControl(pathname: string): string {
-  const hashed = HASHED_DIRS.some((dir) => pathname.startsWith(dir)) && HASHED_NAME.test(pathname);
-  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return contentNamed.isContentNamed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const sendJson = (res: http.ServerResponse, status: number, value: unknown): void =>
